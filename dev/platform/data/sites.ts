@@ -1,0 +1,100 @@
+/** Three venues a few hundred metres apart, so distances and the nearby switch can be tried. */
+export interface DemoSite {
+  id: number
+  code: string
+  name: string
+  latitude: number
+  longitude: number
+  [field: string]: unknown
+}
+
+const brand = (accent: string) => ({
+  term_points_name: 'Points',
+  term_card_name: 'Wenlowe Card',
+  term_account_name: 'Account',
+  term_singular_site_name: 'Pub',
+  term_plural_site_name: 'Pubs',
+  term_plural_sites_name: "Pub's",
+  theme: {
+    css: `:root { --theme-accent: ${accent}; } .c-header { border-bottom: 3px solid ${accent}; }`,
+    google_font_url: '',
+  },
+})
+
+const icon = (letter: string, colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="19" fill="${colour}"/><text x="20" y="27" text-anchor="middle" font-size="20" fill="#fff">${letter}</text></svg>`
+
+function site(id: number, code: string, name: string, latitude: number, longitude: number, accent: string): DemoSite {
+  return {
+    id,
+    code,
+    name,
+    subtitle: 'A Wenlowe pub',
+    icon: icon(name[0], accent),
+    full_logo: icon(name[0], accent),
+    address: `<p>${id} Market Street<br>Wenlowe WL${id} 1AB</p>`,
+    latitude,
+    longitude,
+    url: 'https://wenlowe.example/' + code.toLowerCase(),
+    brand: brand(accent),
+    site_background: { x1: 'sites/bg.svg', x2: 'sites/bg.svg', x3: 'sites/bg.svg' },
+    content: [],
+    show_video: false,
+    video: null,
+    slider: [],
+    site_info: [],
+    opening_times: [],
+    opening_times_disclaimer: '',
+    site_area: [
+      {
+        number: 1,
+        name: 'Bar',
+        allow_paybill: true,
+        allow_opentables: true,
+        site_area_tables: Array.from({ length: 20 }, (_, i) => ({ table_number: 100 + i + 1, is_hosted: false })),
+      },
+      {
+        number: 2,
+        name: 'Garden',
+        allow_paybill: true,
+        allow_opentables: false,
+        site_area_tables: Array.from({ length: 10 }, (_, i) => ({ table_number: 200 + i + 1, is_hosted: false })),
+      },
+    ],
+    dba: [],
+    enable_food: true,
+    enable_drinks: true,
+    site_offline: false,
+    enable_team_discounts: true,
+    team_discount_percentage: 25,
+    team_discount_max: 20,
+    active_booking_widget: 'upsell',
+    resdairy: 'https://wenlowe.example/book',
+    feeditback: 'https://wenlowe.example/feedback',
+    facebook: 'https://facebook.example/wenlowe',
+    instagram: 'https://instagram.example/wenlowe',
+    site_taxi: [],
+    wait_time: 15,
+    wait_time_datetime: '2027-01-01 12:00:00',
+    wait_time_who_by: { name: 'Sam' },
+  }
+}
+
+// The Crown sits in the middle; the Anchor is ~350 m north, the Swan ~450 m east.
+export const sites = (): DemoSite[] => [
+  site(1, 'CRN', 'The Crown', 51.5, -0.12, '#CA8827'),
+  site(2, 'ANC', 'The Anchor', 51.5032, -0.12, '#2A6F97'),
+  site(3, 'SWN', 'The Swan', 51.5, -0.1135, '#6A994E'),
+]
+
+/** The short form of a venue in lists. */
+export const siteSummary = (s: DemoSite) => ({
+  id: s.id,
+  code: s.code,
+  name: s.name,
+  subtitle: s.subtitle,
+  icon: s.icon,
+  latitude: s.latitude,
+  longitude: s.longitude,
+  site_background: s.site_background,
+})

@@ -1,0 +1,70 @@
+import type { Connect, Plugin } from 'vite'
+import { buildStandIn } from './index'
+import { readBody, send } from './server'
+import { resetState } from './state'
+
+const API = '/api'
+const CONTROL = '/__standin'
+
+/**
+ * Mounts the stand-in platform on the dev and preview servers: the API under /api, a control
+ * path for tests (reset, the call log, forced answers) and placeholder pictures.
+ */
+export function standInPlatform(): Plugin {
+  const server = buildStandIn()
+
+  const middleware: Connect.NextHandleFunction = (req, res, next) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const path = url.pathname
+    void (async () => {
+      if (path.startsWith(CONTROL + '/')) {
+        const body = await readBody(req)
+        const what = path.slice(CONTROL.length + 1)
+        if (what === 'reset') {
+          resetState()
+          server.calls.length = 0
+          server.overrides.clear()
+          return send(res, { body: { ok: true } })
+        }
+        if (what === 'calls') return send(res, { body: server.calls })
+        if (what === 'override') {
+          const o = body as { method?: string; path: string; status?: number; body?: unknown; times?: number }
+          server.overrides.set(`${o.method ?? '*'} ${o.path}`, { reply: { status: o.status ?? 200, body: o.body }, times: o.times ?? 0 })
+          return send(res, { body: { ok: true } })
+        }
+        return send(res, { status: 404, body: { error: true } })
+      }
+      if (path.startsWith('/demo-images/')) {
+        res.setHeader('Content-Type', 'image/svg+xml')
+        res.end(placeholderImage(path))
+        return
+      }
+      if (path === API || path.startsWith(API + '/')) {
+        const body = await readBody(req)
+        const reply = await server.handle(req.method ?? 'GET', path.slice(API.length) || '/', url.searchParams, body, req.headers)
+        return send(res, reply)
+      }
+      next()
+    })().catch((err: unknown) => {
+      console.error('[stand-in platform]', err)
+      send(res, { status: 500, body: { error: true, message: 'stand-in platform failure' } })
+    })
+  }
+
+  return {
+    name: 'stand-in-platform',
+    configureServer(dev) {
+      dev.middlewares.use(middleware)
+    },
+    configurePreviewServer(preview) {
+      preview.middlewares.use(middleware)
+    },
+  }
+}
+
+function placeholderImage(path: string): string {
+  let hash = 0
+  for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
+  const hue = hash % 360
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 400" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},45%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},50%,25%)"/></linearGradient></defs><rect width="600" height="400" fill="url(#g)"/></svg>`
+}

@@ -1,0 +1,24 @@
+import type { StandInServer } from '../server'
+import { defineState } from '../state'
+import { remoteConfig, tenant } from '../data/tenant'
+import { siteSummary, sites } from '../data/sites'
+
+export const coreState = defineState('core', () => ({
+  tenant: tenant(),
+  config: remoteConfig(),
+  sites: sites(),
+  appVersion: '1.0.0',
+}))
+
+export function registerCore(server: StandInServer): void {
+  server
+    .get('/customer', () => ({ body: coreState().tenant }))
+    .get('/app-config', () => ({ body: coreState().config }))
+    .get('/sites', () => ({ body: coreState().sites.map(siteSummary) }))
+    .get('/active-sites', () => ({ body: coreState().sites.map(siteSummary) }))
+    .get('/site/{siteId}', ({ params }) => {
+      const found = coreState().sites.find((s) => String(s.id) === params.siteId)
+      return found ? { body: found } : { status: 404, body: { error: true, message: 'Site not found' } }
+    })
+    .get('/app-version', () => ({ body: { version: coreState().appVersion } }))
+}

@@ -1,0 +1,120 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+/** One stand-in answer: a status and a JSON body (or text for hosted pages). */
+export interface Reply {
+  status?: number
+  body?: unknown
+  /** Sent as text/html instead of JSON. */
+  html?: string
+  headers?: Record<string, string>
+}
+
+export interface Call {
+  method: string
+  path: string
+  params: Record<string, string>
+  query: URLSearchParams
+  body: unknown
+  headers: IncomingMessage['headers']
+  /** The bearer token of the call, when it carries one. */
+  token: string | null
+}
+
+export type Handler = (call: Call) => Reply | Promise<Reply>
+
+interface Route {
+  method: string
+  pattern: RegExp
+  names: string[]
+  handler: Handler
+}
+
+/** A log of every call the stand-in received, for browser tests to assert on. */
+export interface CallRecord {
+  method: string
+  path: string
+  query: string
+  body: unknown
+  headers: Record<string, string | string[] | undefined>
+}
+
+export class StandInServer {
+  private routes: Route[] = []
+  readonly calls: CallRecord[] = []
+  /** Forced answers, set by tests: "METHOD /path" to a status and body, used once or always. */
+  readonly overrides = new Map<string, { reply: Reply; times: number }>()
+
+  on(method: string, path: string, handler: Handler): this {
+    const names: string[] = []
+    const source = path
+      .replace(/[.*+?^$()|[\]\\]/g, '\\$&')
+      .replace(/\{(\w+)\}/g, (_m, name: string) => {
+        names.push(name)
+        return '([^/]+)'
+      })
+    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp('^' + source + '/?$'), names, handler })
+    return this
+  }
+
+  get(path: string, handler: Handler) {
+    return this.on('GET', path, handler)
+  }
+  post(path: string, handler: Handler) {
+    return this.on('POST', path, handler)
+  }
+  put(path: string, handler: Handler) {
+    return this.on('PUT', path, handler)
+  }
+  delete(path: string, handler: Handler) {
+    return this.on('DELETE', path, handler)
+  }
+
+  async handle(method: string, rawPath: string, query: URLSearchParams, body: unknown, headers: IncomingMessage['headers']): Promise<Reply> {
+    const path = rawPath.replace(/\/+$/, '') || '/'
+    const auth = headers.authorization
+    const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) : null
+    const safeHeaders = { ...headers }
+    this.calls.push({ method, path, query: query.toString(), body, headers: safeHeaders })
+    const forced = this.overrides.get(`${method} ${path}`) ?? this.overrides.get(`* ${path}`) ?? this.overrides.get('* *')
+    if (forced) {
+      if (forced.times > 0 && --forced.times === 0) {
+        for (const [k, v] of this.overrides) if (v === forced) this.overrides.delete(k)
+      }
+      return forced.reply
+    }
+    for (const route of this.routes) {
+      if (route.method !== method) continue
+      const match = route.pattern.exec(path)
+      if (!match) continue
+      const params: Record<string, string> = {}
+      route.names.forEach((name, i) => (params[name] = decodeURIComponent(match[i + 1])))
+      return route.handler({ method, path, params, query, body, headers, token })
+    }
+    console.warn(`[stand-in platform] no answer for ${method} ${path}`)
+    return { status: 404, body: { error: true, message: `The stand-in platform has no answer for ${method} ${path}` } }
+  }
+}
+
+export async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  if (!chunks.length) return null
+  const text = Buffer.concat(chunks).toString('utf8')
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export function send(res: ServerResponse, reply: Reply): void {
+  res.statusCode = reply.status ?? 200
+  for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v)
+  if (reply.html !== undefined) {
+    res.setHeader('Content-Type', 'text/html; charset=utf-8')
+    res.end(reply.html)
+    return
+  }
+  res.setHeader('Content-Type', 'application/json')
+  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body))
+}

@@ -1,0 +1,187 @@
+import { settings, tenantOrigin } from '@/core/settings'
+
+/** One sub-entry of a configuration entry; `Value` is kept as the server sends it. */
+export interface ConfigValue {
+  key: string
+  Value: unknown
+}
+
+export interface ConfigEntry {
+  key: string
+  value: ConfigValue[]
+}
+
+export type EndpointParams = Record<string, unknown> | null | undefined
+
+const endpoints = {
+  feedback: '/feedback/form/{slug}',
+  customer: '/customer',
+  resetPassword: 'api/password/email',
+  sites: '/sites',
+  site: '/site/{siteId}',
+  tutorials: '/tutorials',
+  tutorial: '/tutorial/{tutorialId}',
+  tours: '/site/{siteId}/tours',
+  tour: '/tour/{tourId}',
+  siteInfo: '/site-info/{siteInfoId}',
+  siteNews: '/site/{siteId}/news',
+  siteGallery: '/site/{siteId}/gallery',
+  news: '/site-news/{newsId}',
+  cardBalance: '/loyalty/balance/{brandId}',
+  cardBalanceSite: '/site/{siteId}/loyalty/balance',
+  cardHistory: '/loyalty/history/{brandId}',
+  table: '/site/{siteId}/table/{tableId}',
+  packages: '/site/{siteId}/management/packages/',
+  hubPrep: '/management/hub/prepare',
+  pubReceive: '/site/{siteId}/management/pub/receive',
+  menus: '/site/{siteId}/menus/{type}',
+  menu: '/site/{siteId}/menu/{menuId}',
+  newMenuProducts: '/new-menu-products',
+  newMenuProduct: '/site/{siteId}/menu-product/{menuProductId}/new',
+  menuProducts: '/site/{siteId}/menu/{menuId}/menu-products',
+  menuProduct: '/site/{siteId}/menu-product/{menuProductId}',
+  menuItem: '/site/{siteId}/menu-item/{menuItemId}',
+  modifier: '/site/{siteId}/modifier/{modifierId}',
+  siteModifierMods: '/site/{siteId}/modifier/{modifierId}/modifierMods/standard',
+  siteModifierModsPopup: '/site/{siteId}/modifier/{modifierId}/modifierMods/popup',
+  nutritionInfo: '/recipe/{plu}/{type}',
+  recipeByGuid: '/recipe/{guid}',
+  subMenus: '/menu/{menuId}/submenus/{type}',
+  subMenu: '/submenu/{submenuId}',
+  menuItems: '/submenu/{submenuId}/menu-items',
+  salesItem: '/sales-item/{salesItemId}',
+  modifierGroup: '/modifier-group/{modifierGroupId}',
+  modifierMods: '/modifier/{modifierId}/modifierMods',
+  qty: '/site/{siteId}/plu/{POSItemId}/qty',
+  qtys: '/site/{siteId}/qtys',
+  search: '/site/{siteId}/search',
+  image: '/image/{imageId}',
+  orderCreate: '/ticket/create',
+  orderUpdate: '/ticket/{id}/update',
+  orderPay: '/ticket/{uuid}/pay',
+  orderPaid: '/ticket/{uuid}/paid',
+  checkCreate: '/site/{siteId}/check/create',
+  bookingsUpdate: '/site/{siteId}/booking/{bookingUuid}/update',
+  checkUpdate: '/site/{siteId}/check/{uuid}/update',
+  checkGet: '/site/{siteId}/check/{uuid}/get',
+  checkPay: '/check/{uuid}/pay',
+  bookingPaid: '/booking/{uuid}/paid',
+  checkPaid: '/check/{uuid}/paid',
+  checkItem: '/site/{siteId}/check/{uuid}/item',
+  checkItems: '/site/{siteId}/check/{checkId}/items',
+  deleteCheck: '/site/{siteId}/check/{uuid}',
+  deleteCheckItems: '/site/{siteId}/check/{uuid}/items',
+  deleteCheckItem: '/check-item/{checkItemId}',
+  checkPayments: '/site/{siteId}/check/{checkId}/payments',
+  updateCheckTicket: '/check-ticket/{checkTicketId}',
+  userLastOrder: '/user/last-order',
+  bookings: '/bookings',
+  orders: '/orders',
+  order: '/order/{orderId}',
+  orderReceipt: '/order/{orderId}/receipt',
+  orderAloha: '/order/{orderId}/aloha',
+  orderByUuid: '/ticket/{uuid}/uuid',
+  fullPointsPayment: '/ticket/{uuid}/full-points-payment',
+  fullCheckPointsPayment: '/check/{uuid}/full-points-payment',
+  fullBookingPointsPayment: '/booking/{uuid}/full-points-payment',
+  appOnline: '/app-online',
+  appVersion: '/app-version',
+  activeSites: '/active-sites',
+  tncs: '/tncs',
+  userFavorite: '/site/{siteId}/user/favorite',
+  createUserFavorite: '/user/favorite',
+  waitTime: '/site/{siteId}/wait-time',
+  confetti: '/confetti',
+  address: '/address/{postcode}',
+  checks: '/site/{siteId}/table/{tableId}/checks',
+  check: '/site/{siteId}/check/{checkId}',
+  giftCardDesigns: '/giftcard/designs',
+  access: '/access/{uuid}',
+  generateDiscount: '/discount-code',
+  ombrelAction: '/site/{siteId}/ombrel/{shortcut}/action/{nonce}',
+  ombrelTeam: '/site/{siteId}/ombrel/user-status',
+  ombrelManagement: '/ombrel/management/action',
+  opentablesCreateOrder: '/opentables/order/create',
+  bookingByUuid: '/booking/{bookingUuid}',
+  hostTables: '/site/{site_id}/management/host-tables/{date}',
+  unnassignedHostTables: '/site/{site_id}/management/unnassigned-host-tables',
+  hosts: '/site/{site_id}/management/hosts',
+  teamHostTables: '/site/{siteId}/management/my-tables',
+  team: '/site/{siteId}/management/team',
+  one2oneitems: '/management/team/{teamId}/one2oneitems',
+  one2oneGroupItemSetttings: '/management/one2onegroupitems/settings',
+  one2oneGroupItems: '/management/one2onegroupitems',
+  teamProducts: '/management/team-products',
+} as const
+
+export type EndpointKey = keyof typeof endpoints
+
+const noCache: readonly string[] = [
+  'one2oneGroupItems', 'teamHostTables', 'packages', 'hubPrep', 'pubReceive', 'hosts', 'hostTables',
+  'createUserFavorite', 'cardBalance', 'cardBalanceSite', 'cardHistory', 'cardRewards', 'cardCheck',
+  'checkGet', 'checkPaid', 'checkPay', 'checkPayments', 'check', 'payFullOrderWithPoints',
+  'fullBookingPointsPayment', 'userLastOrder', 'orders', 'order', 'search', 'userFavorite', 'waitTime',
+  'sites', 'qty', 'qtys', 'tncs', 'checks', 'check', 'generateDiscount', 'ombrelTeam', 'access',
+  'ombrelAction', 'one2oneitems',
+]
+
+type ConfigSource = () => ConfigEntry[] | null | undefined
+
+let configSource: ConfigSource = () => null
+
+export class Api {
+  static readonly endpoints = endpoints
+  static readonly noCache = noCache
+
+  /** The store hands over its configuration list once it exists. */
+  static useConfigSource(source: ConfigSource): void {
+    configSource = source
+  }
+
+  /**
+   * Fills a path template. Each value replaces the first placeholder of its name and is
+   * URI-encoded, so a value from a link or a form can never reach another path.
+   */
+  static endpoint(key: EndpointKey, params?: EndpointParams): string {
+    let path: string = endpoints[key]
+    if (!params) return path
+    for (const [name, value] of Object.entries(params)) {
+      const placeholder = `{${name}}`
+      const at = path.indexOf(placeholder)
+      if (at === -1) continue
+      path = path.slice(0, at) + encodeURIComponent(String(value)) + path.slice(at + placeholder.length)
+    }
+    return path
+  }
+
+  static isNoCache(key: string | undefined | null): boolean {
+    return !!key && noCache.includes(key)
+  }
+
+  static getApiBase(hostname: string = window.location.hostname): string {
+    if (hostname.includes('brimvale')) return settings.apiPath
+    return tenantOrigin() + settings.apiPath
+  }
+
+  static getImageBase(): string {
+    return settings.imageBase
+  }
+
+  static getConfig(key: string, subKey: string): unknown {
+    const entry = Api.getConfigOptions(key)
+    const sub = entry?.value?.find((v) => v.key === subKey)
+    const value = sub?.Value
+    if (value === '' || value === 0 || value === false || value === null || value === undefined) return null
+    return value
+  }
+
+  static getConfigByKey(key: string): ConfigValue[] | null {
+    return Api.getConfigOptions(key)?.value ?? null
+  }
+
+  static getConfigOptions(key: string): ConfigEntry | undefined {
+    const list = configSource()
+    if (!Array.isArray(list)) return undefined
+    return list.find((entry) => entry.key === key)
+  }
+}

@@ -1,0 +1,30 @@
+import { reactive } from 'vue'
+
+export interface ProgressBar {
+  start(): void
+  finish(): void
+  fail(): void
+}
+
+export type ProgressPhase = 'idle' | 'running' | 'done' | 'failed'
+
+/** The thin bar over every store request. Calls may overlap; the bar tracks how many are out. */
+export function createProgressBar() {
+  const state = reactive({ phase: 'idle' as ProgressPhase, running: 0 })
+  const bar: ProgressBar & { state: typeof state } = {
+    state,
+    start() {
+      state.running += 1
+      state.phase = 'running'
+    },
+    finish() {
+      state.running = Math.max(0, state.running - 1)
+      if (state.running === 0 && state.phase !== 'failed') state.phase = 'done'
+    },
+    fail() {
+      state.running = Math.max(0, state.running - 1)
+      state.phase = 'failed'
+    },
+  }
+  return bar
+}

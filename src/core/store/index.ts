@@ -1,0 +1,41 @@
+import { createStore, type Store } from 'vuex'
+import { Api, type ConfigEntry } from '@/core/server/api'
+import { createAuthModule } from './auth'
+import { createBookingModule } from './booking'
+import { createConfigModule } from './config'
+import { createCustomerModule } from './customer'
+import { createDataModule } from './data'
+import { createGuestModule } from './guest'
+import { createOrderModule } from './order'
+import { restoreState, savePlugin } from './persist'
+import type { RootState, StoreDeps } from './types'
+import { createUserModule } from './user'
+
+export type AppStore = Store<RootState>
+
+const factories = {
+  auth: createAuthModule,
+  order: createOrderModule,
+  user: createUserModule,
+  data: createDataModule,
+  config: createConfigModule,
+  customer: createCustomerModule,
+  guest: createGuestModule,
+  booking: createBookingModule,
+}
+
+/** The one store: eight modules sharing one name space, six of them saved after every mutation. */
+export function createAppStore(deps: StoreDeps): AppStore {
+  const modules = Object.fromEntries(Object.entries(factories).map(([name, make]) => [name, make(deps)]))
+  const store = createStore<RootState>({
+    modules,
+    plugins: [savePlugin(deps.storage, deps.storageKey, deps.log)],
+    strict: false,
+  })
+  // Saved modules are merged over the defaults that the modules just built.
+  store.replaceState(restoreState(store.state, deps.storage, deps.storageKey))
+  Api.useConfigSource(() => store.state.config?.config as ConfigEntry[] | null | undefined)
+  return store
+}
+
+export type { RootState, StoreDeps } from './types'

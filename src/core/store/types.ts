@@ -1,0 +1,28 @@
+import type { Module } from 'vuex'
+import type { AppNavigator } from '@/core/router/navigator'
+import type { HttpClient } from '@/core/server/http'
+import type { ConfirmFn } from '@/core/shell/confirmTypes'
+import type { RootEvents } from '@/core/shell/events'
+import type { ProgressBar } from '@/core/shell/progress'
+import type { Platform } from '@/platform'
+import type { StorageLike } from './persist'
+
+/** Everything the store reaches outside itself; tests pass fakes. */
+export interface StoreDeps {
+  http: HttpClient
+  storage: StorageLike
+  storageKey: string
+  now: () => number
+  progress: ProgressBar
+  nav: AppNavigator
+  confirm: ConfirmFn
+  events: RootEvents
+  platform: Platform
+  log?: (line: string) => void
+}
+
+// Modules see one another's state only through the root; each module adds its own entry.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RootState = Record<string, any>
+
+export type ModuleFactory<S> = (deps: StoreDeps) => Module<S, RootState>

@@ -1,0 +1,93 @@
+import { createApp, h } from 'vue'
+import { Api } from '@/core/server/api'
+import { createHttp, installHooks } from '@/core/server/http'
+import { settings } from '@/core/settings'
+import { createAppRouter } from '@/core/router'
+import { createLateNavigator } from '@/core/router/navigator'
+import { createAppStore } from '@/core/store'
+import { createRootEvents } from '@/core/shell/events'
+import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
+import { createProgressBar } from '@/core/shell/progress'
+import type { ConfirmFn } from '@/core/shell/confirmTypes'
+import Root from '@/core/shell/Root.vue'
+import { createPlatform } from '@/platform'
+import { hasDeviceShell } from '@/platform/device'
+
+// The composition root: the one place where the app's parts meet.
+const platform = createPlatform()
+const onDevice = hasDeviceShell()
+const events = createRootEvents()
+const progress = createProgressBar()
+const nav = createLateNavigator()
+const confirm: ConfirmFn = () => {}
+
+Object.assign(window, detectBrowser(navigator.userAgent))
+window.authOptions = buildAuthOptions(onDevice, window.location.host)
+window.popStateDetected = false
+window.doLastPageScroll = false
+
+const http = createHttp({ baseURL: Api.getApiBase(), apiKey: settings.apiKey })
+const store = createAppStore({
+  http,
+  storage: window.localStorage,
+  storageKey: settings.storageKey,
+  now: () => Date.now(),
+  progress,
+  nav,
+  confirm,
+  events,
+  platform,
+})
+installHooks(
+  http,
+  {
+    isAuthed: () => !!store.getters.isAuthed,
+    accessToken: () => store.state.auth?.auth?.access_token,
+  },
+  {
+    logOut: () => store.dispatch('logOut'),
+    nav,
+    confirm,
+    events,
+    haptic: (kind) => platform.haptics.impact(kind),
+    setNavOpen: (open) => store.commit('setNavOpen', open),
+    revealRoot: () => {
+      const root = document.getElementById('app')
+      if (root) root.style.opacity = '1'
+    },
+  },
+)
+const router = createAppRouter()
+nav.bind(router)
+
+window.linkedPage = null
+
+function mountRoot(device: boolean): void {
+  const app = createApp({ render: () => h(Root, { onDevice: device }) })
+  app.use(store).use(router)
+  app.config.globalProperties.$confirm = confirm
+  app.config.globalProperties.$events = events
+  app.config.globalProperties.$progress = progress
+  window.WL = app.mount('#app') as unknown as RootView
+}
+
+if (onDevice) {
+  document.body.classList.add('is-device')
+  window.isNativeShell = true
+  platform.shell.ready(() => {
+    // Every page-level open goes through the in-app browser on the device.
+    window.open = ((url?: string | URL, target?: string, features?: string) => {
+      platform.browser.open(String(url ?? ''), target ?? '_blank', features)
+      return null
+    }) as typeof window.open
+    platform.shell.statusBarDefault()
+    platform.shell.on('deepLink', (link) => {
+      if (link.path !== '/') window.linkedPage = link.path
+      if (router.currentRoute.value.name !== 'Boot') router.replace('/').catch(() => {})
+    })
+    platform.shell.appVersion().then((v) => v && store.commit('setAppVersion', v)).catch(() => {})
+    mountRoot(true)
+  })
+} else {
+  mountRoot(false)
+}

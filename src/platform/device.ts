@@ -1,0 +1,51 @@
+/**
+ * The objects the device shell puts on the page. The shell itself is outside this app; this is
+ * the contract our platform layer expects of it, and all that the rest of the app may know.
+ */
+export type ShellEvent = 'ready' | 'resume' | 'offline' | 'online' | 'deepLink'
+
+export interface DeviceBrowserHandle {
+  addEventListener(type: 'loadstart', listener: (event: { url: string }) => void): void
+  close(): void
+}
+
+export interface DeviceShell {
+  addEventListener(type: ShellEvent, listener: (payload?: unknown) => void): void
+  getVersionNumber(): Promise<string>
+  statusBar?: { styleDefault(): void }
+  browser?: { open(url: string, target: string, options: string): DeviceBrowserHandle }
+  haptics?: { impact(style: string): void; notification(type: string): void }
+  analytics?: {
+    setUserId(id: string): void
+    logEvent(name: string, params: Record<string, unknown>): void
+    setCurrentScreen(name: string): void
+  }
+  push?: {
+    requestPermission(): Promise<boolean>
+    getToken(): Promise<string>
+    onMessage(listener: (message: Record<string, unknown>) => void): void
+    onMessageOpened?(listener: (message: Record<string, unknown>) => void): void
+  }
+  geolocation?: {
+    getCurrentPosition(
+      ok: (pos: { coords: { latitude: number; longitude: number } }) => void,
+      fail: (err: unknown) => void,
+      options: { enableHighAccuracy: boolean; timeout: number },
+    ): void
+  }
+}
+
+declare global {
+  interface Window {
+    brimvaleShell?: DeviceShell
+  }
+}
+
+/** The device shell, when the app runs inside it. */
+export function deviceShell(): DeviceShell | undefined {
+  return typeof window !== 'undefined' ? window.brimvaleShell : undefined
+}
+
+export function hasDeviceShell(): boolean {
+  return !!deviceShell()
+}

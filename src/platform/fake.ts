@@ -1,0 +1,111 @@
+import type { Platform } from './index'
+import type { Coords } from './geolocation'
+import type { ImpactStyle, NotificationKind } from './haptics'
+import type { DeepLink, ShellEventName } from './shell'
+
+/** A platform for tests: every event can be fired by hand and every call is recorded. */
+export interface FakePlatform extends Platform {
+  fire(event: 'ready' | Exclude<ShellEventName, 'deepLink'>): void
+  fire(event: 'deepLink', link: DeepLink): void
+  setPosition(at: Coords | Error): void
+  setVersion(version: string | null): void
+  readonly taps: Array<ImpactStyle | NotificationKind>
+  readonly events: Array<{ name: string; params?: Record<string, unknown> }>
+  readonly screens: string[]
+  readonly opened: FakeWindow[]
+}
+
+export interface FakeWindow {
+  url: string
+  target: string
+  options?: string
+  closed: boolean
+  /** Reports a page load starting in the window. */
+  loadStart(url: string): void
+}
+
+export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePlatform {
+  const listeners = new Map<string, Array<(payload?: unknown) => void>>()
+  const readyCallbacks: Array<() => void> = []
+  let ready = !options.isDevice
+  let position: Coords | Error = new Error('no position')
+  let version: string | null = null
+  const taps: FakePlatform['taps'] = []
+  const events: FakePlatform['events'] = []
+  const screens: string[] = []
+  const opened: FakeWindow[] = []
+
+  const fake: FakePlatform = {
+    shell: {
+      isDevice: !!options.isDevice,
+      ready(callback) {
+        if (ready) callback()
+        else readyCallbacks.push(callback)
+      },
+      on(event, listener) {
+        const list = listeners.get(event) ?? []
+        list.push(listener as (payload?: unknown) => void)
+        listeners.set(event, list)
+      },
+      appVersion: async () => version,
+      statusBarDefault() {},
+    },
+    browser: {
+      open(url, target, opts) {
+        const loadListeners: Array<(u: string) => void> = []
+        const win: FakeWindow = {
+          url,
+          target,
+          options: opts,
+          closed: false,
+          loadStart(u) {
+            loadListeners.forEach((l) => l(u))
+          },
+        }
+        opened.push(win)
+        return {
+          onLoadStart(listener) {
+            loadListeners.push(listener)
+          },
+          close() {
+            win.closed = true
+          },
+        }
+      },
+    },
+    haptics: {
+      impact: (style) => void taps.push(style),
+      notification: (kind) => void taps.push(kind),
+    },
+    analytics: {
+      setUserId() {},
+      logEvent: (name, params) => void events.push({ name, params }),
+      screen: (name) => void screens.push(name),
+    },
+    geolocation: {
+      current: async () => {
+        if (position instanceof Error) throw position
+        return position
+      },
+    },
+    fire(event: string, payload?: unknown) {
+      if (event === 'ready') {
+        ready = true
+        readyCallbacks.splice(0).forEach((cb) => cb())
+        return
+      }
+      ;(listeners.get(event) ?? []).forEach((l) => l(payload))
+    },
+    setPosition(at) {
+      position = at
+    },
+    setVersion(v) {
+      version = v
+    },
+    taps,
+    events,
+    screens,
+    opened,
+  }
+  return fake
+}

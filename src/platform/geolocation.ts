@@ -1,0 +1,32 @@
+import { deviceShell } from './device'
+
+export interface Coords {
+  latitude: number
+  longitude: number
+}
+
+export interface Geolocation {
+  /** One position with high accuracy; rejects on a refusal, an error or after 5 s. */
+  current(): Promise<Coords>
+}
+
+const OPTIONS = { enableHighAccuracy: true, timeout: 5000 }
+
+export function createGeolocation(): Geolocation {
+  return {
+    current() {
+      return new Promise<Coords>((resolve, reject) => {
+        const source = deviceShell()?.geolocation ?? (typeof navigator !== 'undefined' ? navigator.geolocation : undefined)
+        if (!source) {
+          reject(new Error('Geolocation is not available'))
+          return
+        }
+        source.getCurrentPosition(
+          (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+          reject,
+          OPTIONS,
+        )
+      })
+    },
+  }
+}

@@ -1,0 +1,56 @@
+import { deviceShell } from './device'
+
+export interface BrowserWindowHandle {
+  /** Called with the address of every page load that starts in the window. */
+  onLoadStart(listener: (url: string) => void): void
+  close(): void
+}
+
+export interface InAppBrowser {
+  open(url: string, target: string, options?: string): BrowserWindowHandle
+}
+
+/** The option string for outside pages: no address bar, no history, no zoom, toolbar on top. */
+export const BROWSER_OPTIONS = 'location=no,hardwareback=no,zoom=no,toolbarposition=top,fullscreen=no'
+export const BROWSER_OPTIONS_CLEAN = 'clearcache=yes,clearsessioncache=yes,' + BROWSER_OPTIONS
+
+const SAFE_SCHEMES = /^(https?:|tel:|mailto:|\/(?!\/))/i
+
+/** Whether an address may be handed to a window or the system at all. */
+export function isOpenableAddress(url: unknown): url is string {
+  return typeof url === 'string' && SAFE_SCHEMES.test(url.trim())
+}
+
+function browserSide(): InAppBrowser {
+  return {
+    open(url, target) {
+      // A browser tab of another origin cannot be watched; "_system" and "_blank" both mean a new tab.
+      const win = window.open(url, target === '_self' ? '_self' : '_blank', 'noopener')
+      return {
+        onLoadStart() {},
+        close() {
+          win?.close()
+        },
+      }
+    },
+  }
+}
+
+export function createInAppBrowser(): InAppBrowser {
+  const device = deviceShell()
+  if (!device?.browser) return browserSide()
+  const browser = device.browser
+  return {
+    open(url, target, options = BROWSER_OPTIONS) {
+      const handle = browser.open(url, target, options)
+      return {
+        onLoadStart(listener) {
+          handle.addEventListener('loadstart', (event) => listener(event.url))
+        },
+        close() {
+          handle.close()
+        },
+      }
+    },
+  }
+}
