@@ -11,10 +11,11 @@ import { createProgressBar } from '@/core/shell/progress'
 import type { ConfirmFn } from '@/core/shell/confirmTypes'
 import Root from '@/core/shell/Root.vue'
 import { createPlatform } from '@/platform'
+import { startCrashReports } from '@/platform/crashReports'
 import { hasDeviceShell } from '@/platform/device'
 
 // The composition root: the one place where the app's parts meet.
-const platform = createPlatform()
+const platform = createPlatform(settings)
 const onDevice = hasDeviceShell()
 const events = createRootEvents()
 const progress = createProgressBar()
@@ -65,6 +66,8 @@ window.linkedPage = null
 function mountRoot(device: boolean): void {
   const app = createApp({ render: () => h(Root, { onDevice: device }) })
   app.use(store).use(router)
+  app.provide('platform', platform)
+  void startCrashReports(app, router, settings.sentryDsn)
   app.config.globalProperties.$confirm = confirm
   app.config.globalProperties.$events = events
   app.config.globalProperties.$progress = progress

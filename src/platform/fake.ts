@@ -88,6 +88,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
         return position
       },
     },
+    supportChat: { enabled: false, show() {}, hide() {}, open() {} },
     fire(event: string, payload?: unknown) {
       if (event === 'ready') {
         ready = true

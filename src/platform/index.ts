@@ -3,6 +3,7 @@ import { createGeolocation, type Geolocation } from './geolocation'
 import { createHaptics, type Haptics } from './haptics'
 import { createInAppBrowser, type InAppBrowser } from './inAppBrowser'
 import { createShell, type Shell } from './shell'
+import { createSupportChat, type SupportChat } from './supportChat'
 
 export interface Platform {
   shell: Shell
@@ -10,19 +11,21 @@ export interface Platform {
   haptics: Haptics
   analytics: Analytics
   geolocation: Geolocation
+  supportChat: SupportChat
 }
 
-export function createPlatform(): Platform {
+export function createPlatform(options: { supportChatKey: string; supportBadgeUrl: string }): Platform {
   return {
     shell: createShell(),
     browser: createInAppBrowser(),
     haptics: createHaptics(),
     analytics: createAnalytics(),
     geolocation: createGeolocation(),
+    supportChat: createSupportChat({ key: options.supportChatKey, badgeUrl: options.supportBadgeUrl }),
   }
 }
 
-export type { Analytics, Geolocation, Haptics, InAppBrowser, Shell }
+export type { Analytics, Geolocation, Haptics, InAppBrowser, Shell, SupportChat }
 export type { Coords } from './geolocation'
 export type { BrowserWindowHandle } from './inAppBrowser'
 export type { DeepLink, ShellEventName } from './shell'

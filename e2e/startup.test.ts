@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test'
+import { freshStart } from './support'
+
+// Records every history entry and every pending-page assignment from the first script on.
+const recordStart = () => {
+  const w = window as unknown as { __paths: string[]; __linked: unknown[]; linkedPage: unknown }
+  w.__paths = []
+  w.__linked = []
+  for (const name of ['pushState', 'replaceState'] as const) {
+    const original = history[name].bind(history)
+    history[name] = (state: unknown, title: string, url?: string | URL | null) => {
+      if (url) w.__paths.push(new URL(String(url), location.href).pathname)
+      return original(state, title, url)
+    }
+  }
+  let value: unknown
+  Object.defineProperty(window, 'linkedPage', {
+    configurable: true,
+    get: () => value,
+    set: (v) => {
+      value = v
+      w.__linked.push(v)
+    },
+  })
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await freshStart(page, request)
+})
+
+test('the app starts in Chromium and mounts its root view', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto('/')
+  await expect(page.locator('#app-shell')).toBeAttached()
+  expect(await page.evaluate(() => !!(window as unknown as { WL: unknown }).WL)).toBe(true)
+  expect(await page.title()).toBeTruthy()
+  expect(errors).toEqual([])
+})
+
+test('opened at a venue path, the route first becomes "/" and the path is kept as the pending page', async ({ page }) => {
+  await page.addInitScript(recordStart)
+  await page.goto('/site/1/menu/food')
+  // The router first records the opening address as it stands; the first move after it is to "/".
+  const moves = () =>
+    page.evaluate(() => (window as unknown as { __paths: string[] }).__paths.filter((p) => p !== '/site/1/menu/food'))
+  await expect.poll(async () => (await moves())[0]).toBe('/')
+  const linked = await page.evaluate(() => (window as unknown as { __linked: unknown[] }).__linked)
+  // Reset to none at load, then the opening path.
+  expect(linked.slice(0, 2)).toEqual([null, '/site/1/menu/food'])
+})
+
+test('a saved document planted in local storage is restored', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'wenlowe-app-state',
+      JSON.stringify({ order: { basket: [{ uuid: 'planted-line', qty: 2 }] }, guest: { guest: { first_name: 'Planted' } } }),
+    )
+  })
+  await page.goto('/')
+  await expect(page.locator('#app-shell')).toBeAttached()
+  const state = await page.evaluate(() => {
+    const wl = (window as unknown as { WL: { $store: { state: Record<string, Record<string, unknown>> } } }).WL
+    return { order: wl.$store.state.order, guest: wl.$store.state.guest, data: wl.$store.state.data }
+  })
+  expect((state.order.basket as Array<{ uuid: string }>)[0].uuid).toBe('planted-line')
+  expect((state.guest.guest as { first_name: string }).first_name).toBe('Planted')
+  expect(state.data.data).toEqual({})
+})

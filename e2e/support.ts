@@ -1,0 +1,39 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+/** Puts the stand-in platform back to its demo state and forgets the app's saved state. */
+export async function freshStart(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post('/__standin/reset')
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('__e2e_cleared')) {
+      localStorage.clear()
+      sessionStorage.setItem('__e2e_cleared', '1')
+    }
+  })
+}
+
+export interface RecordedCall {
+  method: string
+  path: string
+  query: string
+  body: unknown
+  headers: Record<string, string | string[] | undefined>
+}
+
+export async function platformCalls(request: APIRequestContext): Promise<RecordedCall[]> {
+  const res = await request.get('/__standin/calls')
+  return (await res.json()) as RecordedCall[]
+}
+
+/** Makes the stand-in answer one path with a fixed status and body (`times` 0: until reset). */
+export async function forceAnswer(
+  request: APIRequestContext,
+  answer: { method?: string; path: string; status: number; body?: unknown; times?: number },
+): Promise<void> {
+  const res = await request.post('/__standin/override', { data: answer })
+  expect(res.ok()).toBeTruthy()
+}
+
+/** The current in-app path, as the router sees it. */
+export async function currentPath(page: Page): Promise<string> {
+  return page.evaluate(() => window.location.pathname)
+}

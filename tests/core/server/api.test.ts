@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { Api, type ConfigEntry } from '@/core/server/api'
+
+describe('endpoint', () => {
+  it.each([
+    ['menus', { siteId: 12, type: 'food' }, '/site/12/menus/food'],
+    ['menus', undefined, '/site/{siteId}/menus/{type}'],
+    ['menus', null, '/site/{siteId}/menus/{type}'],
+    ['hosts', { siteId: 12 }, '/site/{site_id}/management/hosts'],
+    ['hosts', { site_id: 12 }, '/site/12/management/hosts'],
+    ['site', { siteId: 3, unrelated: 'x' }, '/site/3'],
+    ['resetPassword', { any: 1 }, 'api/password/email'],
+    ['checks', { siteId: 1 }, '/site/1/table/{tableId}/checks'],
+  ] as const)('%s with %o gives %s', (key, params, path) => {
+    expect(Api.endpoint(key, params)).toBe(path)
+  })
+
+  it('encodes values so a parameter cannot reach another path', () => {
+    expect(Api.endpoint('site', { siteId: '../guest?x=1' })).toBe('/site/..%2Fguest%3Fx%3D1')
+    expect(Api.endpoint('access', { uuid: 'a/b c' })).toBe('/access/a%2Fb%20c')
+  })
+
+  it('has the 98 keys and the 37-entry no-cache list with "check" twice', () => {
+    expect(Object.keys(Api.endpoints)).toHaveLength(98)
+    expect(Object.keys(Api.endpoints)[0]).toBe('feedback')
+    expect(Object.keys(Api.endpoints).at(-1)).toBe('teamProducts')
+    expect(Api.noCache).toHaveLength(37)
+    expect(Api.noCache.filter((k) => k === 'check')).toHaveLength(2)
+    expect(Api.isNoCache('cardRewards')).toBe(true)
+    expect(Api.isNoCache('menus')).toBe(false)
+    expect(Api.isNoCache(undefined)).toBe(false)
+  })
+})
+
+describe('configuration look-ups', () => {
+  const config: ConfigEntry[] = [
+    { key: 'app.tablenumbers', value: [{ key: 'qrExpiry', Value: '0' }, { key: 'empty', Value: '' }, { key: 'off', Value: false }] },
+    { key: 'app.contact', value: [{ key: 'email', Value: 'a@b.c' }] },
+    { key: 'app.contact', value: [{ key: 'email', Value: 'second@b.c' }] },
+  ]
+  afterEach(() => Api.useConfigSource(() => null))
+
+  it.each([
+    ['no configuration at all', null, 'app.tablenumbers', 'qrExpiry', null],
+    ['no such entry', config, 'app.intro', 'video', null],
+    ['no such sub-entry', config, 'app.tablenumbers', 'nope', null],
+    ['an empty value', config, 'app.tablenumbers', 'empty', null],
+    ['a false value', config, 'app.tablenumbers', 'off', null],
+    ['the text "0"', config, 'app.tablenumbers', 'qrExpiry', '0'],
+    ['the first entry of a key', config, 'app.contact', 'email', 'a@b.c'],
+  ])('getConfig with %s', (_case, list, key, sub, expected) => {
+    Api.useConfigSource(() => list)
+    expect(Api.getConfig(key, sub)).toBe(expected)
+  })
+
+  it('getConfigByKey and getConfigOptions read the first entry', () => {
+    Api.useConfigSource(() => config)
+    expect(Api.getConfigByKey('app.contact')).toEqual([{ key: 'email', Value: 'a@b.c' }])
+    expect(Api.getConfigByKey('app.none')).toBeNull()
+    expect(Api.getConfigOptions('app.contact')?.value[0].Value).toBe('a@b.c')
+    expect(Api.getConfigOptions('app.none')).toBeUndefined()
+  })
+})
+
+describe('API base', () => {
+  it.each([
+    ['wenlowe.brimvale.com', '/api'],
+    ['localhost', window.location.origin + '/api'],
+  ])('on %s is %s', (host, base) => {
+    expect(Api.getApiBase(host)).toBe(base)
+  })
+})

@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest'
+import { installHooks, isFailure, type ErrorHookDeps } from '@/core/server/http'
+import { createRootEvents } from '@/core/shell/events'
+import type { ConfirmOptions } from '@/core/shell/confirmTypes'
+import { fakeHttp, fakeNavigator } from '../../support/fakes'
+
+function setup(status: number, route: Parameters<typeof fakeNavigator>[0] = {}, authed = true) {
+  const http = fakeHttp(() => ({ status, data: { message: 'nope' } }))
+  const nav = fakeNavigator(route)
+  const confirms: ConfirmOptions[] = []
+  const events = createRootEvents()
+  const footer: boolean[] = []
+  events.on('toggleFooter', (v) => footer.push(v))
+  const deps: ErrorHookDeps = {
+    logOut: vi.fn(),
+    nav,
+    confirm: (o) => void confirms.push(o),
+    events,
+    haptic: vi.fn(),
+    setNavOpen: vi.fn(),
+    revealRoot: vi.fn(),
+  }
+  installHooks(http, { isAuthed: () => authed, accessToken: () => 'secret-token' }, deps)
+  return { http, nav, confirms, footer, deps }
+}
+
+describe('request hook', () => {
+  it.each([
+    [true, 'Bearer secret-token'],
+    [false, undefined],
+  ])('signed in %s sends Authorization %s', async (authed, header) => {
+    const { http } = setup(200, {}, authed)
+    await http.get('/x')
+    expect(http.sent[0].headers.get('Authorization') ?? undefined).toBe(header)
+  })
+})
+
+describe('response-error hook', () => {
+  it('401 signs out, opens the intro and completes with no result', async () => {
+    const { http, nav, deps } = setup(401)
+    await expect(http.get('/guest')).resolves.toBeUndefined()
+    expect(deps.logOut).toHaveBeenCalledOnce()
+    expect(nav.pushes).toEqual(['/intro'])
+  })
+
+  it('403 shows "Account Blocked" at once; OK signs out and opens the intro', async () => {
+    const { http, nav, confirms, deps } = setup(403)
+    await expect(http.get('/guest')).resolves.toBeUndefined()
+    expect(deps.logOut).not.toHaveBeenCalled()
+    expect(confirms[0]).toMatchObject({
+      title: 'Account Blocked',
+      message: 'Your account has been made inactive, Please contact a member of staff.',
+      button: { yes: 'OK' },
+    })
+    await confirms[0].callback!({ confirmed: true, password: null, textbox: '', dropdown: '', time: '' })
+    expect(deps.haptic).toHaveBeenCalledWith('medium')
+    expect(deps.logOut).toHaveBeenCalledOnce()
+    expect(nav.pushes).toEqual(['/intro'])
+  })
+
+  it.each([
+    [{ params: { siteId: '5', order: 'order' } }, '/site/5/account/tncs/order'],
+    [{ params: { siteId: '5' } }, '/site/5/account/tncs'],
+    [{ params: {} }, '/site/0/account/tncs'],
+  ])('412 on %o opens %s and hides the bar', async (route, path) => {
+    const { http, nav, footer } = setup(412, route)
+    await expect(http.get('/x')).resolves.toBeUndefined()
+    expect(nav.pushes).toEqual([path])
+    expect(footer).toEqual([false])
+  })
+
+  it.each([
+    [{ params: { siteId: '7' } }, '/site/7/maintenance'],
+    [{ params: {} }, '/site/0/maintenance'],
+  ])('499 on %o replaces the route with %s', async (route, path) => {
+    const { http, nav, footer, deps } = setup(499, route)
+    await expect(http.get('/x')).resolves.toBeUndefined()
+    expect(nav.replaces).toEqual([path])
+    expect(deps.setNavOpen).toHaveBeenCalledWith(false)
+    expect(deps.revealRoot).toHaveBeenCalled()
+    expect(footer).toEqual([false])
+  })
+
+  it.each([500, 404, 422])('%i fails with {error: true, data} and no credentials', async (status) => {
+    const { http } = setup(status)
+    const failure = await http.get('/x').catch((e: unknown) => e)
+    expect(isFailure(failure)).toBe(true)
+    expect(failure).toMatchObject({ error: true, data: { status, response: { status, data: { message: 'nope' } } } })
+    expect(JSON.stringify(failure)).not.toContain('secret-token')
+  })
+
+  it('a network failure without an answer fails too', async () => {
+    const http = fakeHttp(() => Promise.reject(new Error('offline')))
+    installHooks(http, { isAuthed: () => false, accessToken: () => null }, {} as ErrorHookDeps)
+    await expect(http.get('/x')).rejects.toMatchObject({ error: true, data: { message: 'offline' } })
+  })
+})

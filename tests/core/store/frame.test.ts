@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest'
+import { installHooks, type ErrorHookDeps } from '@/core/server/http'
+import { createAppStore } from '@/core/store'
+import { mergeSaved } from '@/core/store/persist'
+import { fakeDeps, fakeHttp, memoryStorage } from '../../support/fakes'
+
+const MINUTE = 60_000
+
+function storeWithServer() {
+  const http = fakeHttp((config) => ({ status: 200, data: { path: config.url, n: http.sent.length } }))
+  const made = fakeDeps({ http })
+  return { ...made, http, store: createAppStore(made.deps) }
+}
+
+describe('request cache window', () => {
+  it('skips a second call within 15 minutes and serves the first answer from the cache', async () => {
+    const { store, http, clock } = storeWithServer()
+    const first = await store.dispatch('request', { verb: 'get', url: '/site/1/menus/food', key: 'menus' })
+    expect(first.data).toEqual({ path: '/site/1/menus/food', n: 1 })
+    clock.now += 15 * MINUTE - 1
+    await expect(store.dispatch('request', { verb: 'get', url: '/site/1/menus/food', key: 'menus' })).resolves.toBeUndefined()
+    expect(http.sent).toHaveLength(1)
+    expect(store.state.data.data['/site/1/menus/food']).toEqual({ path: '/site/1/menus/food', n: 1 })
+  })
+
+  it('sends again 15 minutes and 1 ms after the answer was stored', async () => {
+    const { store, http, clock } = storeWithServer()
+    await store.dispatch('request', { verb: 'get', url: '/site/1/menus/food', key: 'menus' })
+    clock.now += 15 * MINUTE + 1
+    await store.dispatch('request', { verb: 'get', url: '/site/1/menus/food', key: 'menus' })
+    expect(http.sent).toHaveLength(2)
+  })
+
+  it.each([
+    ['a no-cache key', 'search', 'get'],
+    ['a no-cache key on a post', 'check', 'post'],
+  ])('always sends for %s', async (_case, key, verb) => {
+    const { store, http } = storeWithServer()
+    await store.dispatch('request', { verb, url: '/site/1/search', key })
+    await store.dispatch('request', { verb, url: '/site/1/search', key })
+    expect(http.sent).toHaveLength(2)
+  })
+
+  it('caches a post by path like a get, and a call without a key too', async () => {
+    const { store, http } = storeWithServer()
+    await store.dispatch('request', { verb: 'post', url: '/feedback/form/x', data: { a: 1 } })
+    await store.dispatch('request', { verb: 'post', url: '/feedback/form/x', data: { a: 2 } })
+    expect(http.sent).toHaveLength(1)
+    expect(http.sent[0].data).toBe('{"a":1}')
+  })
+
+  it('the key "site" also sets the chosen venue', async () => {
+    const { store } = storeWithServer()
+    await store.dispatch('request', { verb: 'get', url: '/site/2', key: 'site' })
+    expect(store.state.user.site).toEqual({ path: '/site/2', n: 1 })
+    expect(store.state.data.data['/site/2']).toEqual({ path: '/site/2', n: 1 })
+  })
+
+  it('a failure marks the bar failed, rejects with {error: true} and keeps the older answer', async () => {
+    let fail = false
+    const http = fakeHttp(() => (fail ? { status: 500 } : { status: 200, data: 'old' }))
+    installHooks(http, { isAuthed: () => false, accessToken: () => null }, {} as ErrorHookDeps)
+    const { deps, clock } = fakeDeps({ http })
+    const store = createAppStore(deps)
+    await store.dispatch('request', { verb: 'get', url: '/orders', key: 'orders' })
+    fail = true
+    clock.now += 1
+    await expect(store.dispatch('request', { verb: 'get', url: '/orders', key: 'orders' })).rejects.toMatchObject({ error: true })
+    expect(deps.progress.fail).toHaveBeenCalledOnce()
+    expect(store.state.data.data['/orders']).toBe('old')
+    expect(store.state.data.dataExpiry['/orders']).toBe(clock.now - 1)
+  })
+
+  it('an answer the error hook handled completes with no result and leaves the cache alone', async () => {
+    const http = fakeHttp(() => ({ status: 200 }))
+    http.interceptors.response.use(() => undefined as never)
+    const { deps } = fakeDeps({ http })
+    const store = createAppStore(deps)
+    await expect(store.dispatch('request', { verb: 'get', url: '/tncs', key: 'tncs' })).resolves.toBeUndefined()
+    expect(deps.progress.fail).toHaveBeenCalledOnce()
+    expect(store.state.data.dataExpiry).toEqual({})
+  })
+})
+
+describe('saved state', () => {
+  const SAVED = ['auth', 'config', 'user', 'order', 'customer', 'guest']
+
+  it('writes the six saved modules after every mutation, never data or booking', async () => {
+    const { store, deps } = storeWithServer()
+    store.commit('setData', { key: '/x', data: 1 })
+    const doc = JSON.parse(deps.storage.getItem(deps.storageKey)!)
+    expect(Object.keys(doc).sort()).toEqual([...SAVED].sort())
+  })
+
+  it('restores saved modules over their defaults and starts data and booking empty', () => {
+    const storage = memoryStorage({
+      'test-state': JSON.stringify({
+        order: { basket: [{ uuid: 'a' }], extra: { nested: 1 } },
+        guest: { guest: { first_name: 'Ann' } },
+        data: { data: { '/x': 1 }, dataExpiry: { '/x': 1 } },
+        booking: { booking: { party_size: 4 } },
+      }),
+    })
+    const { deps } = fakeDeps({ storage })
+    const store = createAppStore(deps)
+    expect(store.state.order.basket).toEqual([{ uuid: 'a' }])
+    expect(store.state.guest.guest.first_name).toBe('Ann')
+    expect(store.state.data.data).toEqual({})
+    expect(store.state.booking.booking?.party_size ?? null).toBeNull()
+  })
+
+  it.each([['not json {'], ['[1,2]'], ['"text"']])('ignores a saved document %s and starts on defaults', (text) => {
+    const storage = memoryStorage({ 'test-state': text })
+    const { deps } = fakeDeps({ storage })
+    expect(() => createAppStore(deps)).not.toThrow()
+  })
+
+  it('a failing storage write keeps the state and logs one line without state', () => {
+    const { deps } = fakeDeps({
+      storage: {
+        getItem: () => null,
+        setItem: () => {
+          throw new DOMException('full', 'QuotaExceededError')
+        },
+      },
+    })
+    const store = createAppStore(deps)
+    store.commit('setData', { key: '/secret', data: 'token-123' })
+    expect(store.state.data.data['/secret']).toBe('token-123')
+    expect(deps.log).toHaveBeenCalledOnce()
+    expect(String((deps.log as ReturnType<typeof import('vitest').vi.fn>).mock.calls[0][0])).not.toContain('token-123')
+  })
+
+  it('merges objects field by field and replaces lists whole', () => {
+    expect(mergeSaved({ a: { b: 1, c: 2 }, list: [1, 2, 3], keep: true }, { a: { b: 9 }, list: [7] })).toEqual({
+      a: { b: 9, c: 2 },
+      list: [7],
+      keep: true,
+    })
+  })
+})

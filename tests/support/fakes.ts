@@ -1,0 +1,71 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { vi } from 'vitest'
+import type { AppNavigator, CurrentRoute } from '@/core/router/navigator'
+import type { HttpClient } from '@/core/server/http'
+import { createRootEvents } from '@/core/shell/events'
+import type { ConfirmOptions } from '@/core/shell/confirmTypes'
+import type { StorageLike } from '@/core/store/persist'
+import type { StoreDeps } from '@/core/store/types'
+import { createFakePlatform } from '@/platform/fake'
+
+export function memoryStorage(initial: Record<string, string> = {}): StorageLike & { items: Record<string, string> } {
+  const items = { ...initial }
+  return {
+    items,
+    getItem: (k) => (k in items ? items[k] : null),
+    setItem: (k, v) => void (items[k] = v),
+  }
+}
+
+export function fakeNavigator(route: Partial<CurrentRoute> = {}) {
+  let current: CurrentRoute = { name: null, path: '/', params: {}, query: {}, meta: {}, ...route }
+  const pushes: string[] = []
+  const replaces: string[] = []
+  const nav: AppNavigator & { pushes: string[]; replaces: string[]; at(route: Partial<CurrentRoute>): void } = {
+    pushes,
+    replaces,
+    push: async (path) => void pushes.push(path),
+    replace: async (path) => void replaces.push(path),
+    current: () => current,
+    at(r) {
+      current = { ...current, ...r }
+    },
+  }
+  return nav
+}
+
+type Responder = (config: InternalAxiosRequestConfig) => { status: number; data?: unknown } | Promise<{ status: number; data?: unknown }>
+
+/** An axios client whose answers come from a function; a status outside 2xx fails like the network would. */
+export function fakeHttp(respond: Responder = () => ({ status: 200, data: {} })): HttpClient & { sent: InternalAxiosRequestConfig[] } {
+  const sent: InternalAxiosRequestConfig[] = []
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(config)
+    const { status, data } = await respond(config)
+    const response: AxiosResponse = { status, statusText: String(status), data, headers: new AxiosHeaders(), config }
+    if (status >= 200 && status < 300) return response
+    throw new AxiosError('Request failed with status code ' + status, 'ERR_BAD_RESPONSE', config, {}, response)
+  }
+  const http = axios.create({ adapter }) as HttpClient & { sent: InternalAxiosRequestConfig[] }
+  http.sent = sent
+  return http
+}
+
+export function fakeDeps(overrides: Partial<StoreDeps> = {}) {
+  const confirms: ConfirmOptions[] = []
+  const clock = { now: 1_800_000_000_000 }
+  const deps = {
+    http: fakeHttp(),
+    storage: memoryStorage(),
+    storageKey: 'test-state',
+    now: () => clock.now,
+    progress: { start: vi.fn(), finish: vi.fn(), fail: vi.fn() },
+    nav: fakeNavigator(),
+    confirm: (o: ConfirmOptions) => void confirms.push(o),
+    events: createRootEvents(),
+    platform: createFakePlatform(),
+    log: vi.fn(),
+    ...overrides,
+  }
+  return { deps, confirms, clock }
+}
