@@ -67,6 +67,7 @@ function mountRoot(device: boolean): void {
   const app = createApp({ render: () => h(Root, { onDevice: device }) })
   app.use(store).use(router)
   app.provide('platform', platform)
+  app.provide('progress', progress)
   void startCrashReports(app, router, settings.sentryDsn)
   app.config.globalProperties.$confirm = confirm
   app.config.globalProperties.$events = events
