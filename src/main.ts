@@ -2,7 +2,8 @@ import { createApp, h } from 'vue'
 import { Api } from '@/core/server/api'
 import { createHttp, installHooks } from '@/core/server/http'
 import { settings } from '@/core/settings'
-import { createAppRouter } from '@/core/router'
+import { createAppRouter, createPageViewTracker } from '@/core/router'
+import { pageViewsKey } from '@/core/router/guards'
 import { createLateNavigator } from '@/core/router/navigator'
 import { createAppStore } from '@/core/store'
 import { createRootEvents } from '@/core/shell/events'
@@ -58,7 +59,8 @@ installHooks(
     },
   },
 )
-const router = createAppRouter()
+const pageViews = createPageViewTracker()
+const router = createAppRouter({ store, platform, hideSupportChat: () => platform.supportChat.hide(), pageViews })
 nav.bind(router)
 
 window.linkedPage = null
@@ -68,6 +70,7 @@ function mountRoot(device: boolean): void {
   app.use(store).use(router)
   app.provide('platform', platform)
   app.provide('progress', progress)
+  app.provide(pageViewsKey, pageViews)
   void startCrashReports(app, router, settings.sentryDsn)
   app.config.globalProperties.$confirm = confirm
   app.config.globalProperties.$events = events

@@ -1,12 +1,34 @@
+import type { AxiosResponse } from 'axios'
+import type { ConfigEntry } from '@/core/server/api'
 import type { ModuleFactory } from './types'
 
-// Filled in with the module's records and operations.
+export type { ConfigEntry, ConfigValue } from '@/core/server/api'
+
 export interface ConfigState {
-  [field: string]: unknown
+  /** The tenant's remote configuration; null until the first answer of a first run. */
+  config: ConfigEntry[] | null
 }
 
-export const configState = (): ConfigState => ({})
+export const configState = (): ConfigState => ({
+  config: null,
+})
 
-export const createConfigModule: ModuleFactory<ConfigState> = () => ({
+export const createConfigModule: ModuleFactory<ConfigState> = (deps) => ({
   state: configState,
+  getters: {
+    config: (state) => state.config,
+  },
+  mutations: {
+    setConfig(state, config: ConfigEntry[]) {
+      state.config = config
+    },
+  },
+  actions: {
+    /** A failed load keeps the list held before and rejects with the failure. */
+    async getConfig({ commit }): Promise<AxiosResponse<ConfigEntry[]> | undefined> {
+      const answer = await deps.http.get<ConfigEntry[]>('/app-config')
+      if (answer) commit('setConfig', answer.data)
+      return answer
+    },
+  },
 })

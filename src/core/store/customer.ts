@@ -1,12 +1,65 @@
+import type { AxiosResponse } from 'axios'
 import type { ModuleFactory } from './types'
 
-// Filled in with the module's records and operations.
-export interface CustomerState {
+/** One module switch of the tenant. `is_active` is kept as sent: gates that need exactly true test for it. */
+export interface ModuleSwitch {
+  key: string
+  is_active: unknown
+}
+
+/** The tenant: the pub group's record on the platform. */
+export interface CustomerRecord {
+  name: string
+  logo_svg?: string | null
+  favicon?: string | null
+  apple_36?: string | null
+  apple_48?: string | null
+  apple_57?: string | null
+  apple_72?: string | null
+  apple_96?: string | null
+  apple_114?: string | null
+  apple_144?: string | null
+  analytics_key?: string | null
+  subdomain?: string | null
+  app_module?: ModuleSwitch[] | null
   [field: string]: unknown
 }
 
-export const customerState = (): CustomerState => ({})
+export interface CustomerState {
+  customer: CustomerRecord | null
+}
 
-export const createCustomerModule: ModuleFactory<CustomerState> = () => ({
+export const customerState = (): CustomerState => ({
+  customer: null,
+})
+
+/**
+ * On when there is no tenant record yet or it has no switch for the key, so a first run
+ * offline is not locked out; otherwise the switch's own value, untouched.
+ */
+export function moduleActive(customer: CustomerRecord | null, key: string): unknown {
+  if (!customer) return true
+  const found = (customer.app_module ?? []).find((entry) => entry.key === key)
+  return found ? found.is_active : true
+}
+
+export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => ({
   state: customerState,
+  getters: {
+    customer: (state) => state.customer,
+    moduleActive: (state) => (key: string) => moduleActive(state.customer, key),
+  },
+  mutations: {
+    setCustomer(state, customer: CustomerRecord) {
+      state.customer = customer
+    },
+  },
+  actions: {
+    /** A failed load keeps the record held before and rejects with the failure. */
+    async getCustomer({ commit }): Promise<AxiosResponse<CustomerRecord> | undefined> {
+      const answer = await deps.http.get<CustomerRecord>('/customer')
+      if (answer) commit('setCustomer', answer.data)
+      return answer
+    },
+  },
 })

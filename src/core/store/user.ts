@@ -1,12 +1,251 @@
-import type { ModuleFactory } from './types'
+import type { AxiosResponse } from 'axios'
+import type { Store } from 'vuex'
+import type { SiteRecord, UserRecord } from '@/core/records'
+import { routeSiteId, type CurrentRoute } from '@/core/router/navigator'
+import { Api } from '@/core/server/api'
+import { isFieldPair } from './guest'
+import type { ModuleFactory, RootState } from './types'
 
-// Filled in with the module's records and operations.
-export interface UserState {
-  [field: string]: unknown
+/** A guest who pays without an account; {isAnon: true} alone for an anonymous one. */
+export interface GuestCheckoutRecord {
+  first_name?: string
+  last_name?: string
+  email?: string
+  isAnon: boolean
 }
 
-export const userState = (): UserState => ({})
+export interface PointsTransferForm {
+  toNumber: string
+  confirmToNumber: string
+  amount: string | number
+}
 
-export const createUserModule: ModuleFactory<UserState> = () => ({
-  state: userState,
+export interface UserState {
+  user: UserRecord | null
+  site: SiteRecord | null
+  guest: GuestCheckoutRecord | null
+  /** Path of the last page that remembers itself, without query. */
+  page: string
+  version: string | null
+  pushToken: string | null
+  /**
+   * Query parameters of the address that opened the app. A Map on purpose: it has no JSON
+   * form, so the saved document keeps it empty and an address's e-mail never lands on disk.
+   */
+  linkedPageParams: Map<string, string> | null
+  seenFavoriteActions: number
+  seenBasketActions: number
+  seenBookingBasketActions: number
+}
+
+export const userState = (): UserState => ({
+  user: null,
+  site: null,
+  guest: null,
+  page: '',
+  version: null,
+  pushToken: null,
+  linkedPageParams: null,
+  seenFavoriteActions: 0,
+  seenBasketActions: 0,
+  seenBookingBasketActions: 0,
 })
+
+type Ctx = Store<RootState>
+
+const DEFAULT_VERSION = '3.0.0'
+const HUB_SITE_NAME = 'Tandrel'
+
+const firstParam = (value: string | string[] | undefined): string => (Array.isArray(value) ? value[0] ?? '' : value ?? '')
+
+/** "giftcards::1234" -> "giftcards/1234", each part encoded so a code cannot add path segments. */
+function markerPath(marker: string): string {
+  const at = marker.indexOf('::')
+  if (at === -1) return encodeURIComponent(marker)
+  return encodeURIComponent(marker.slice(0, at)) + '/' + encodeURIComponent(marker.slice(at + 2))
+}
+
+export interface Landing {
+  path: string
+  /** The pending deep link was used and must be cleared. */
+  usedPendingLink: boolean
+}
+
+/**
+ * Where a user update takes the app: back into an interrupted checkout, to a pending deep
+ * link, or to the last page. Never away from a booking screen, whose draft would be lost.
+ */
+export function landingAfterUserUpdate(route: CurrentRoute, page: string, pendingLink: string | null): Landing | null {
+  if (route.meta.isDiary) return null
+  const site = '/site/' + encodeURIComponent(routeSiteId(route))
+  const marker = firstParam(route.params.order)
+  if (marker === 'order') return { path: site + '/summary', usedPendingLink: false }
+  if (marker.includes('giftcard')) return { path: site + '/' + markerPath(marker), usedPendingLink: false }
+  if (marker.includes('check')) return { path: site + '/' + markerPath(marker) + '/summary', usedPendingLink: false }
+  if (pendingLink) return { path: pendingLink, usedPendingLink: true }
+  if (!page || page.includes('/login') || page.includes('/tncs')) {
+    return { path: routeSiteId(route) !== '0' ? site + '/home' : '/select-site', usedPendingLink: false }
+  }
+  return { path: page, usedPendingLink: false }
+}
+
+const pendingLink = (): string | null => (typeof window === 'undefined' ? null : window.linkedPage || null)
+
+const toParamMap = (params: unknown): Map<string, string> | null => {
+  if (!params) return null
+  if (params instanceof Map || params instanceof URLSearchParams) return new Map(params as Iterable<[string, string]>)
+  if (typeof params === 'object') {
+    return new Map(Object.entries(params as Record<string, unknown>).map(([k, v]) => [k, String(v)]))
+  }
+  return null
+}
+
+const stripQuery = (path: string) => path.split(/[?#]/)[0]
+
+const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
+
+export const createUserModule: ModuleFactory<UserState> = (deps) => {
+  const siteBase = () => '/site/' + encodeURIComponent(routeSiteId(deps.nav.current()))
+
+  return {
+    state: userState,
+    getters: {
+      user: (state) => state.user,
+      site: (state) => state.site,
+      guest: (state) => state.guest,
+      page: (state) => state.page,
+      version: (state) => state.version || DEFAULT_VERSION,
+      pushToken: (state) => state.pushToken || null,
+      // A restored document holds {} here, which counts as none until the next start sets it.
+      linkedPageParams: (state): ReadonlyMap<string, string> | null =>
+        state.linkedPageParams instanceof Map ? state.linkedPageParams : null,
+      isTeamMember: (state) => (state.user ? state.user.is_team_member : false),
+      isManagement: (state) => (state.user ? state.user.is_management : false),
+      showLab: (state) => (state.user ? state.user.should_see_lab : false),
+      /** The central-kitchen team's venue name, or nothing for anyone else. */
+      isHubTeam: (state, _getters, _root, rootGetters) => (): string | false | undefined => {
+        if (!rootGetters.isAuthed || !rootGetters.isTeamMember) return false
+        return Object.values(state.user?.team_member_sites ?? {}).find((name) => String(name).trim() === HUB_SITE_NAME)
+      },
+      seenFavoriteActions: (state) => state.seenFavoriteActions,
+      seenBasketActions: (state) => state.seenBasketActions,
+      seenBookingBasketActions: (state) => state.seenBookingBasketActions,
+    },
+    mutations: {
+      setUser(state, user: UserRecord) {
+        state.user = user
+        const landing = landingAfterUserUpdate(deps.nav.current(), state.page, pendingLink())
+        if (!landing) return
+        if (landing.usedPendingLink) window.linkedPage = null
+        void deps.nav.replace(landing.path)
+      },
+      setSite(state, site: SiteRecord) {
+        state.site = site
+      },
+      setGuest(state, payload: unknown) {
+        if (isFieldPair(payload)) return
+        state.guest = (payload ?? null) as GuestCheckoutRecord | null
+      },
+      clearUser(state) {
+        state.user = null
+        state.page = ''
+      },
+      setPage(state, path: string) {
+        state.page = stripQuery(path)
+      },
+      setLinkedPageParams(state, params: unknown) {
+        state.linkedPageParams = toParamMap(params)
+      },
+      setAppVersion(state, version: string) {
+        state.version = version
+      },
+      setPushToken(this: Ctx, state, token: string) {
+        state.pushToken = token
+        quietly(this.dispatch('registerPushToken'))
+      },
+      setSeenFavoriteActions(state) {
+        state.seenFavoriteActions += 1
+      },
+      setSeenBasketActions(state) {
+        state.seenBasketActions += 1
+      },
+      setSeenBookingBasketActions(state) {
+        state.seenBookingBasketActions += 1
+      },
+      // Committed after a points transfer or redemption so watchers of the store can react.
+      setTransfer() {},
+      setRedeem() {},
+    },
+    actions: {
+      async getUser({ getters, commit }): Promise<AxiosResponse<UserRecord> | undefined> {
+        if (!getters.isAuthed) return undefined
+        const answer = await deps.http.get<UserRecord>('/guest')
+        if (answer) commit('setUser', answer.data)
+        return answer
+      },
+      async putUser({ commit }, body: Partial<UserRecord> | { mark_for_delete: true }) {
+        const answer = await deps.http.put<UserRecord>('/guest', body)
+        if (answer) commit('setUser', answer.data)
+        return answer
+      },
+      async putUserLogin({ commit }, body: { email: string; password?: string; confirmPassword?: string }) {
+        const answer = await deps.http.put<UserRecord>('/guest/login', body)
+        if (answer) commit('setUser', answer.data)
+        return answer
+      },
+      async agreeToTnC({ commit }, { version }: { version: string | number }) {
+        const answer = await deps.http.put<UserRecord>('/tnc/agree', { tnc_version: version })
+        if (answer) commit('setUser', answer.data)
+        return answer
+      },
+      async transferPoints({ commit }, form: PointsTransferForm) {
+        const base = siteBase()
+        const answer = await deps.http.put<{ message?: string }>(base + '/loyalty/balance/transfer', form)
+        if (!answer) return undefined
+        deps.confirm({
+          title: 'Transfer Points',
+          message: answer.data?.message ?? '',
+          button: { yes: 'OK' },
+          callback: () => void deps.nav.push(base + '/account'),
+        })
+        commit('setTransfer')
+        return answer
+      },
+      /** Loads the route's venue and warms its food and drinks menus in the answer cache. */
+      async getSite({ commit, dispatch }): Promise<AxiosResponse<SiteRecord> | undefined> {
+        const siteId = routeSiteId(deps.nav.current())
+        if (siteId === '0') return undefined
+        let answer: AxiosResponse<SiteRecord> | undefined
+        try {
+          answer = await deps.http.get<SiteRecord>(Api.endpoint('site', { siteId }))
+        } finally {
+          for (const type of ['food', 'drinks']) {
+            quietly(dispatch('request', { verb: 'get', url: Api.endpoint('menus', { siteId, type }), key: 'menus' }))
+          }
+        }
+        if (answer) commit('setSite', answer.data)
+        return answer
+      },
+      setPage({ commit }, path: string) {
+        if (path !== '/') commit('setPage', path)
+      },
+      clearUser({ commit }) {
+        commit('clearUser')
+      },
+      /** Completes at once; a registration that does not succeed is tried again at the next sign-in or token. */
+      registerPushToken({ getters }): void {
+        const token: string | null = getters.pushToken
+        if (!token) return
+        const path = getters.isAuthed ? '/notifications/register' : '/notifications/register/guest'
+        quietly(
+          deps.http.post<{ success?: boolean; push_token_id?: string | number }>(path, { token }).then((answer) => {
+            const body = answer?.data
+            if (body?.success === true && body.push_token_id !== undefined && body.push_token_id !== null) {
+              deps.http.defaults.headers.common['X-BVL-PUSH-ID'] = String(body.push_token_id)
+            }
+          }),
+        )
+      },
+    },
+  }
+}

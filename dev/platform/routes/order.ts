@@ -1,0 +1,145 @@
+import type { Call, Reply, StandInServer } from '../server'
+import { defineState } from '../state'
+
+/**
+ * Basket-side answers: stock per venue, the last order ("Same Again?"), favourites,
+ * baskets shared between guests and the older bill split of a placed order.
+ */
+
+interface DemoLine {
+  uuid: string
+  pos_id: number
+  name: string
+  qty: number
+  [field: string]: unknown
+}
+
+interface SharedEntry {
+  id: number
+  siteId: string
+  toShortCardNumber: string
+  sender: string
+  item: DemoLine
+}
+
+interface Favourite {
+  id: number
+  uuid: string
+  item: DemoLine
+}
+
+// Point-of-sale ids with a stock count; any other id is unlimited at the venue.
+const stock = (): Record<string, Record<string, number>> => ({
+  '1': { '1001': 12, '1002': 3, '1003': 0, '2001': 25, '3001': 6 },
+  '2': { '1001': 4, '1002': 0, '2001': 10 },
+  '3': { '1001': 20, '2001': 2 },
+})
+
+const demoLine = (uuid: string, pos_id: number, name: string, price: number, qty: number): DemoLine => ({
+  id: pos_id,
+  uuid,
+  pos_id,
+  itemType: 'food',
+  name,
+  display_name: name,
+  price,
+  qty,
+  images: [],
+  default_image: [],
+  modifiers: {},
+})
+
+export const orderStandIn = defineState('order', () => ({
+  stock: stock(),
+  lastOrders: {
+    '1': [demoLine('b8e0f9a0-0000-11ef-8000-000000000001', 1001, 'Fish & Chips', 14.5, 1)],
+  } as Record<string, DemoLine[]>,
+  favourites: [] as Favourite[],
+  shared: [] as SharedEntry[],
+  billSplits: {} as Record<string, unknown>,
+  nextId: 1,
+}))
+
+const nextId = () => orderStandIn().nextId++
+
+const signedOut: Reply = { status: 401, body: { error: true, message: 'Unauthenticated.' } }
+
+const needsUser = (handler: (call: Call) => Reply) => (call: Call) => (call.token ? handler(call) : signedOut)
+
+const isLine = (value: unknown): value is DemoLine =>
+  !!value && typeof value === 'object' && 'pos_id' in value && 'uuid' in value
+
+export function registerOrder(server: StandInServer): void {
+  server
+    .post('/site/{siteId}/qtys', ({ params }) => ({ body: orderStandIn().stock[params.siteId] ?? {} }))
+    .get(
+      '/site/{siteId}/user/reorder/last',
+      needsUser(({ params }) => ({ body: orderStandIn().lastOrders[params.siteId] ?? [] })),
+    )
+    .get('/site/{siteId}/user/favorite', needsUser(() => ({ body: orderStandIn().favourites })))
+    .post(
+      '/user/favorite',
+      needsUser(({ body }) => {
+        const item = (body as { item?: unknown } | null)?.item
+        if (!isLine(item)) return { status: 422, body: { error: true, message: 'The item field is required.' } }
+        const id = nextId()
+        const entry: Favourite = { id, uuid: `fav-${id}`, item }
+        orderStandIn().favourites.push(entry)
+        return { status: 201, body: entry }
+      }),
+    )
+    .delete(
+      '/user/favorite/{id}',
+      needsUser(({ params }) => {
+        const list = orderStandIn().favourites
+        const at = list.findIndex((f) => String(f.id) === params.id)
+        if (at === -1) return { status: 404, body: { error: true, message: 'Favourite not found' } }
+        list.splice(at, 1)
+        return { body: { success: true } }
+      }),
+    )
+    .post(
+      '/site/{siteId}/user/basket/share',
+      needsUser(({ params, body }) => {
+        const { toShortCardNumber, basket } = (body ?? {}) as { toShortCardNumber?: unknown; basket?: unknown }
+        if (typeof toShortCardNumber !== 'string' || !toShortCardNumber.trim()) {
+          return { status: 422, body: { error: true, message: 'Please enter a card number.' } }
+        }
+        const lines = Array.isArray(basket) ? basket.filter(isLine) : []
+        if (!lines.length) return { status: 422, body: { error: true, message: 'The basket is empty.' } }
+        // One demo world: every signed-in guest at the venue receives what is sent there.
+        for (const item of lines) {
+          orderStandIn().shared.push({ id: nextId(), siteId: params.siteId, toShortCardNumber, sender: 'Sam', item })
+        }
+        return { body: { success: true } }
+      }),
+    )
+    .get(
+      '/site/{siteId}/user/basket/share',
+      needsUser(({ params }) => {
+        const entries = orderStandIn().shared.filter((e) => e.siteId === params.siteId)
+        const people: Record<string, string> = {}
+        for (const e of entries) people[e.sender.toLowerCase()] = e.sender
+        return { body: { basket: entries.map((e) => ({ id: e.id, item: e.item })), people } }
+      }),
+    )
+    .delete(
+      '/user/basket/{id}',
+      needsUser(({ params }) => {
+        const list = orderStandIn().shared
+        const at = list.findIndex((e) => String(e.id) === params.id)
+        if (at === -1) return { status: 404, body: { error: true, message: 'Shared basket not found' } }
+        list.splice(at, 1)
+        return { body: { success: true } }
+      }),
+    )
+    .put(
+      '/order/{orderId}/update',
+      needsUser(({ params, body }) => {
+        const split = (body as { bill_split?: unknown } | null)?.bill_split
+        if (!split || typeof split !== 'object') return { status: 422, body: { error: true, message: 'The bill split field is required.' } }
+        orderStandIn().billSplits[params.orderId] = split
+        return { body: { id: Number(params.orderId), bill_split: split } }
+      }),
+    )
+}

@@ -1,0 +1,39 @@
+/**
+ * Money in whole pence. Amounts arrive in pounds with two decimals (or as their text);
+ * they are added, subtracted and compared here as integers so that binary fractions
+ * never decide a total or whether a payment is allowed.
+ */
+
+/** Pounds to whole pence; anything that is not a number counts as 0. */
+export function toPence(pounds: number | string | null | undefined): number {
+  const value = typeof pounds === 'string' ? Number(pounds.trim().replace(/,/g, '')) : Number(pounds ?? 0)
+  if (!Number.isFinite(value)) return 0
+  // 1.005 * 100 is 100.49999999999999 in binary; twelve significant digits give back 100.5.
+  const scaled = Number((Math.abs(value) * 100).toPrecision(12))
+  const pence = Math.round(scaled)
+  return value < 0 ? -pence : pence
+}
+
+export function fromPence(pence: number): number {
+  return pence / 100
+}
+
+export function sumPence(values: Iterable<number>): number {
+  let total = 0
+  for (const value of values) total += value
+  return total
+}
+
+/** The sum of amounts in pounds, worked out in pence. */
+export function sumPounds(values: Iterable<number | string | null | undefined>): number {
+  let total = 0
+  for (const value of values) total += toPence(value)
+  return fromPence(total)
+}
+
+/** "£" and the amount with two decimals, a minus sign in front when negative. */
+export function formatPence(pence: number): string {
+  const sign = pence < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(pence))
+  return `${sign}£${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}

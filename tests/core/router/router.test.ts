@@ -1,0 +1,116 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory } from 'vue-router'
+import { createAppRouter, createPageViewTracker } from '@/core/router'
+import { RELOAD_MARK } from '@/core/router/guards'
+import { routeTable } from '@/core/router/routes'
+import { createFakePlatform } from '@/platform/fake'
+import { memoryStorage } from '../../support/fakes'
+
+const screen = () => Promise.resolve({ render: () => null })
+
+/** Screen files for every entry of the table, less the ones named. */
+const screensExcept = (...missing: string[]) =>
+  Object.fromEntries(routeTable.filter((r) => !missing.includes(r.screen)).map((r) => [r.screen, screen]))
+
+function makeRouter(options: { screens?: Record<string, () => Promise<unknown>>; switches?: Record<string, unknown> } = {}) {
+  const switches = options.switches ?? {}
+  const store = {
+    getters: { moduleActive: (key: string) => (key in switches ? switches[key] : true), goingBack: false, site: null },
+    commit: vi.fn(),
+    dispatch: vi.fn(async () => undefined),
+  }
+  const session = memoryStorage()
+  const reload = vi.fn()
+  const router = createAppRouter({
+    store,
+    platform: createFakePlatform({ isDevice: true }),
+    hideSupportChat: () => {},
+    history: createMemoryHistory(),
+    flags: { popStateDetected: false, doLastPageScroll: false },
+    session,
+    reload,
+    screens: 'screens' in options ? options.screens : screensExcept(),
+  })
+  const go = async (path: string) => {
+    await router.push(path)
+    return { name: router.currentRoute.value.name, path: router.currentRoute.value.fullPath }
+  }
+  return { router, go, reload, session }
+}
+
+// A path that the route's own pattern takes, with every parameter filled in.
+const sample = (path: string) => (path === '*' ? '/no/such/page' : path.replace(/:(\w+)\??/g, (_m, name) => 'v-' + name))
+
+describe('app router', () => {
+  it('opens every route of the table at a path of its own', async () => {
+    const { go } = makeRouter()
+    for (const entry of routeTable) {
+      expect((await go(sample(entry.path))).name, entry.path).toBe(entry.name)
+    }
+  })
+
+  it('finds the screen files in the source tree by themselves', () => {
+    const { router } = makeRouter({ screens: undefined })
+    expect(router.hasRoute('Boot')).toBe(true)
+    expect(router.hasRoute('404')).toBe(true)
+  })
+
+  it.each([
+    ['/intro', 'Intro'],
+    ['/intro/', 'Intro'],
+    ['/select-site/', 'Select Site'],
+    ['/site/4/home/', 'Home'],
+    ['/site/4/menu/search', 'Search'],
+    ['/site/4/booking/cancel/summary', 'BookingSummary'],
+  ])('takes %s to %s', async (path, name) => {
+    expect((await makeRouter().go(path)).name).toBe(name)
+  })
+
+  it('shows the catch-all for a route whose screen does not exist yet, keeping the address', async () => {
+    const { go } = makeRouter({ screens: screensExcept('menu/Search') })
+    expect(await go('/site/4/menu/search?term=ale')).toEqual({ name: '404', path: '/site/4/menu/search?term=ale' })
+    expect((await go('/site/4/menu/food')).name).toBe('Menus')
+  })
+
+  it.each([false, 1, undefined])('shows the catch-all at "/not-found" for a route whose switch is %s', async (value) => {
+    const { go } = makeRouter({ switches: { 'app.intro': value } })
+    expect(await go('/intro')).toEqual({ name: '404', path: '/not-found' })
+  })
+
+  it('falls back to the stand-in catch-all screen while the intro screen is missing', async () => {
+    const { go } = makeRouter({ screens: { ...screensExcept('core/screens/Intro'), 'core/screens/NotFound': screen } })
+    expect((await go('/anything')).name).toBe('404')
+    expect((await go('/intro')).name).toBe('404')
+  })
+
+  it('reloads the app once when a screen cannot be loaded', async () => {
+    const failing = () => Promise.reject(new Error('Failed to fetch dynamically imported module: /assets/Home.js'))
+    const { router, reload, session } = makeRouter({ screens: { ...screensExcept(), 'core/screens/Home': failing } })
+    await router.push('/site/4/home').catch(() => {})
+    await router.push('/site/5/home').catch(() => {})
+    expect(reload).toHaveBeenCalledOnce()
+    expect(session.items[RELOAD_MARK]).toBeTruthy()
+  })
+})
+
+describe('browser page-view tracker', () => {
+  it('records nothing until set up, then sends page views to the tenant\'s measurement id', () => {
+    const scripts: Array<{ src?: string }> = []
+    const win = {
+      document: { createElement: () => ({}), head: { appendChild: (el: { src?: string }) => void scripts.push(el) } },
+    } as unknown as Window & { dataLayer?: IArguments[] }
+    const tracker = createPageViewTracker(win)
+    tracker.pageView({ page_path: '/a', page_title: 'A' })
+    expect(tracker.active).toBe(false)
+    expect(win.dataLayer).toBeUndefined()
+
+    tracker.setup({ measurementId: 'G-1', appName: 'Wenlowe Pubs' })
+    tracker.setup({ measurementId: 'G-2', appName: 'Other' })
+    tracker.pageView({ page_path: '/site/4/home', page_title: 'Home' })
+    expect(win.dataLayer!.map((args) => [...args]).slice(1)).toEqual([
+      ['config', 'G-1', { app_name: 'Wenlowe Pubs', send_page_view: false }],
+      ['event', 'page_view', { page_path: '/site/4/home', page_title: 'Home', send_to: 'G-1' }],
+    ])
+    expect(scripts.map((el) => el.src)).toEqual(['https://www.googletagmanager.com/gtag/js?id=G-1'])
+  })
+})
