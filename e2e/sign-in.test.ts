@@ -31,7 +31,7 @@ test('a sign-in, the user and the basket survive a reload while the answer cache
   const after = await store(page, (wl) => ({
     authed: wl.$store.getters.isAuthed,
     email: (wl.$store.state.user.user as { email?: string } | null)?.email,
-    basket: (wl.$store.state.order.basket as Array<{ uuid: string }>).map((l) => l.uuid),
+    basket: ((wl.$store.state.order.order as { items: Array<{ uuid: string }> }).items).map((l) => l.uuid),
     probe: (wl.$store.state.data.data as Record<string, unknown>)['/probe'],
     stock: (wl.$store.state.data.qtys as Record<string, unknown>)['99001'],
   }))

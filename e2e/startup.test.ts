@@ -54,7 +54,7 @@ test('a saved document planted in local storage is restored', async ({ page }) =
   await page.addInitScript(() => {
     localStorage.setItem(
       'wenlowe-app-state',
-      JSON.stringify({ order: { basket: [{ uuid: 'planted-line', qty: 2 }] }, guest: { guest: { first_name: 'Planted' } } }),
+      JSON.stringify({ order: { order: { items: [{ uuid: 'planted-line', qty: 2 }] } }, guest: { guest: { first_name: 'Planted' } } }),
     )
   })
   await page.goto('/')
@@ -63,7 +63,10 @@ test('a saved document planted in local storage is restored', async ({ page }) =
     const wl = (window as unknown as { WL: { $store: { state: Record<string, Record<string, unknown>> } } }).WL
     return { order: wl.$store.state.order, guest: wl.$store.state.guest, data: wl.$store.state.data }
   })
-  expect((state.order.basket as Array<{ uuid: string }>)[0].uuid).toBe('planted-line')
+  const order = state.order.order as { items: Array<{ uuid: string }>; adding: unknown }
+  expect(order.items[0].uuid).toBe('planted-line')
+  // Fields the saved document lacks keep their defaults.
+  expect(order.adding).toBeNull()
   expect((state.guest.guest as { first_name: string }).first_name).toBe('Planted')
   expect(state.data.data).toEqual({})
 })

@@ -95,7 +95,7 @@ describe('saved state', () => {
   it('restores saved modules over their defaults and starts data and booking empty', () => {
     const storage = memoryStorage({
       'test-state': JSON.stringify({
-        order: { basket: [{ uuid: 'a' }], extra: { nested: 1 } },
+        order: { order: { items: [{ uuid: 'a' }] } },
         guest: { guest: { first_name: 'Ann' } },
         data: { data: { '/x': 1 }, dataExpiry: { '/x': 1 } },
         booking: { booking: { party_size: 4 } },
@@ -103,7 +103,8 @@ describe('saved state', () => {
     })
     const { deps } = fakeDeps({ storage })
     const store = createAppStore(deps)
-    expect(store.state.order.basket).toEqual([{ uuid: 'a' }])
+    expect(store.state.order.order.items).toEqual([{ uuid: 'a' }])
+    expect(store.state.order.order.adding).toBeNull()
     expect(store.state.guest.guest.first_name).toBe('Ann')
     expect(store.state.data.data).toEqual({})
     expect(store.state.booking.booking?.party_size ?? null).toBeNull()
