@@ -10,6 +10,12 @@ import { createRootEvents } from '@/core/shell/events'
 import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
 import { createProgressBar } from '@/core/shell/progress'
 import type { ConfirmFn } from '@/core/shell/confirmTypes'
+import { createConfirm } from '@/core/shell/confirm'
+import { installValidation } from '@/core/shell/validation'
+import { installCoreParts } from '@/core/parts'
+import '@/core/parts/base.css'
+import { NativeHelper } from '@/core/helpers/NativeHelper'
+import { SiteHelper } from '@/core/helpers/SiteHelper'
 import Root from '@/core/shell/Root.vue'
 import { createPlatform } from '@/platform'
 import { startCrashReports } from '@/platform/crashReports'
@@ -21,7 +27,8 @@ const onDevice = hasDeviceShell()
 const events = createRootEvents()
 const progress = createProgressBar()
 const nav = createLateNavigator()
-const confirm: ConfirmFn = () => {}
+const dialog = createConfirm()
+const confirm: ConfirmFn = dialog.confirm
 
 Object.assign(window, detectBrowser(navigator.userAgent))
 window.authOptions = buildAuthOptions(onDevice, window.location.host)
@@ -59,6 +66,9 @@ installHooks(
     },
   },
 )
+NativeHelper.use({ platform })
+SiteHelper.use({ store })
+
 const pageViews = createPageViewTracker()
 const router = createAppRouter({ store, platform, hideSupportChat: () => platform.supportChat.hide(), pageViews })
 nav.bind(router)
@@ -67,12 +77,13 @@ window.linkedPage = null
 
 function mountRoot(device: boolean): void {
   const app = createApp({ render: () => h(Root, { onDevice: device }) })
-  app.use(store).use(router)
+  app.use(store).use(router).use(dialog)
+  installCoreParts(app)
+  installValidation(app)
   app.provide('platform', platform)
   app.provide('progress', progress)
   app.provide(pageViewsKey, pageViews)
   void startCrashReports(app, router, settings.sentryDsn)
-  app.config.globalProperties.$confirm = confirm
   app.config.globalProperties.$events = events
   app.config.globalProperties.$progress = progress
   window.WL = app.mount('#app') as unknown as RootView

@@ -1,0 +1,125 @@
+import { Api } from '@/core/server/api'
+import type { ImageRecord } from '@/menu/records'
+
+export type ImageList = ImageRecord[] | null | undefined
+
+/** What `getMenuItemImageSet` hands to the slides: `srcset` holds a background style, not a source set. */
+export interface MenuItemImageSet {
+  format: string | undefined
+  aspect_ratio: number | undefined
+  srcset: string
+}
+
+export interface VersionCompareOptions {
+  lexicographical?: boolean
+  zeroExtend?: boolean
+}
+
+/** A version text that cannot be ordered; callers treat it like "equal". */
+export const NOT_COMPARABLE = Number.NaN
+
+// encodeURI keeps the URI marks and reserved characters and escapes the rest, a blank as %20.
+const url = (path: string | undefined) => encodeURI(Api.getImageBase() + (path ?? ''))
+
+const isEmptyAmount = (amount: unknown) =>
+  amount === undefined ||
+  amount === null ||
+  amount === false ||
+  amount === '' ||
+  (typeof amount !== 'number' && typeof amount !== 'string') ||
+  Number.isNaN(Number(amount))
+
+/** Pictures, prices and versions as the screens draw them. Reads the image base on every call. */
+export class ImageHelper {
+  static getImage(position: string, type: string | null | undefined, images: ImageList): ImageRecord | undefined {
+    if (!Array.isArray(images)) return undefined
+    return images.find((img) => img?.position === position && (!type || img.type === type))
+  }
+
+  /** Icons are drawn at their one size, so the path is used as it stands. */
+  static getIcon(images: ImageList): string | undefined {
+    const icon = Array.isArray(images) ? images.find((img) => img?.type === 'icon') : undefined
+    return icon ? Api.getImageBase() + icon.original : undefined
+  }
+
+  static getThumbnailSet(images: ImageList): string | false {
+    const img = ImageHelper.getImage('thumbnail', 'thumbnail', images)
+    return img ? ImageHelper.formatSrcset(img) : false
+  }
+
+  static getThumbnailBgSet(images: ImageList): string | false {
+    const img = ImageHelper.getImage('thumbnail', 'thumbnail', images)
+    return img ? ImageHelper.formatBg(img) : false
+  }
+
+  static getThumbnailMainSet(images: ImageList): string | false {
+    const img = ImageHelper.getImage('main', 'thumbnail', images)
+    if (img) return ImageHelper.formatSrcset(img)
+    return ImageHelper.getIcon(images) ?? false
+  }
+
+  static getBackgroundImageSet(images: ImageList): string | undefined {
+    const img = ImageHelper.getImage('main', 'main', images)
+    return img ? ImageHelper.formatBg(img) : undefined
+  }
+
+  /**
+   * The main picture, or with `fallback` the main-position thumbnail. A main picture without an
+   * aspect ratio cannot be laid out as upright or landscape, so it gives way to a thumbnail that exists.
+   */
+  static getMenuItemImageSet(images: ImageList, fallback = false): MenuItemImageSet | undefined {
+    const main = ImageHelper.getImage('main', 'main', images)
+    const thumbnail = () => ImageHelper.getImage('main', 'thumbnail', images)
+    let img: ImageRecord | undefined
+    if (!main) img = fallback === true ? thumbnail() : undefined
+    else img = !main.aspect_ratio && thumbnail() ? thumbnail() : main
+    if (!img) return undefined
+    return { format: img.format, aspect_ratio: img.aspect_ratio, srcset: ImageHelper.formatBg(img) }
+  }
+
+  static formatBg(img: ImageRecord): string {
+    return `background-image:-webkit-image-set(url(${url(img.x1)}) 1x, url(${url(img.x2)}) 2x, url(${url(img.x3)}) 3x)`
+  }
+
+  static formatSrcset(img: ImageRecord): string {
+    return `${url(img.x1)} 1x,${url(img.x2)} 2x,${url(img.x3)} 3x`
+  }
+
+  static getVideoUrl(video: string | { url?: string | null } | null | undefined): string | null {
+    if (video === null || video === undefined) return null
+    return Api.getImageBase() + (typeof video === 'string' ? video : (video.url ?? ''))
+  }
+
+  /**
+   * Price markup: "&pound;", the pounds, a full stop and the pence in their own element.
+   * toFixed rounds the stored binary value, so 0.125 gives 0.13 while 2.675 gives 2.67.
+   */
+  static formatPrice(amount: unknown, force = false): string | null {
+    const empty = isEmptyAmount(amount)
+    if (empty && force !== true) return null
+    const value = empty ? 0 : Number(amount)
+    const [pounds, pence] = value.toFixed(2).split('.')
+    return `&pound;${pounds}.<span class="c-price__pence">${pence}</span>`
+  }
+
+  /** 1 when a is the later version, -1 when b is, 0 when equal, NOT_COMPARABLE for a malformed text. */
+  static versionCompare(a: unknown, b: unknown, options: VersionCompareOptions = {}): number {
+    if ((typeof a !== 'string' && typeof a !== 'number') || (typeof b !== 'string' && typeof b !== 'number')) return NOT_COMPARABLE
+    const part = options.lexicographical ? /^\d+[A-Za-z]*$/ : /^\d+$/
+    const aParts = String(a).split('.')
+    const bParts = String(b).split('.')
+    if (!aParts.every((p) => part.test(p)) || !bParts.every((p) => part.test(p))) return NOT_COMPARABLE
+    if (options.zeroExtend) {
+      while (aParts.length < bParts.length) aParts.push('0')
+      while (bParts.length < aParts.length) bParts.push('0')
+    }
+    const key = (p: string): number | string => (options.lexicographical ? p : Number(p))
+    for (let i = 0; i < aParts.length; i++) {
+      if (bParts.length === i) return 1
+      const x = key(aParts[i])
+      const y = key(bParts[i])
+      if (x !== y) return x > y ? 1 : -1
+    }
+    return bParts.length > aParts.length ? -1 : 0
+  }
+}

@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+// jsdom, because the parts' markup passes DOMPurify, which does not support happy-dom.
+import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import HeaderLarge from '@/core/parts/HeaderLarge.vue'
+import PageIntro from '@/core/parts/PageIntro.vue'
+import { createAppStore } from '@/core/store'
+import { fakeDeps, fakeHttp } from '../../support/fakes'
+
+const badge = (name: string) => `<svg aria-label="${name}"><circle r="4"/></svg>`
+
+async function setup(answers: Record<string, unknown> = {}) {
+  const http = fakeHttp((config) => ({ status: 200, data: answers[config.url ?? ''] ?? [] }))
+  const { deps } = fakeDeps({ http })
+  const store = createAppStore(deps)
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { template: '<div />' } }] })
+  await router.push('/')
+  return { store, router, http, global: { plugins: [store, router] } }
+}
+
+describe('PageIntro', () => {
+  it('shows the text given, else the tenant’s text for the exact title, else none', async () => {
+    const s = await setup()
+    s.store.commit('setConfig', [{ key: 'app.pageIntroText', value: [{ key: 'My Basket', Value: 'Check <b>everything</b> before you order.' }] }])
+    const given = mount(PageIntro, { props: { title: 'My Basket', icon: 'orders', hText: 'Given text' }, global: s.global })
+    expect(given.find('.c-page-intro__text').text()).toBe('Given text')
+
+    const configured = mount(PageIntro, { props: { title: 'My Basket', icon: 'orders', hText: '' }, global: s.global })
+    expect(configured.find('.c-page-intro__text b').text()).toBe('everything')
+
+    const none = mount(PageIntro, { props: { title: 'My basket', icon: 'orders' }, global: s.global })
+    expect(none.find('.c-page-intro__text').exists()).toBe(false)
+    expect(none.find('h1').text()).toBe('My basket')
+    expect(none.find('.icon-icon_orders').exists()).toBe(true)
+    expect(none.find('hr').exists()).toBe(true)
+  })
+})
+
+describe('HeaderLarge', () => {
+  const venues = [
+    { id: 1, icon: badge('hall'), is_team_site: false },
+    { id: 2, icon: badge('kitchen'), is_team_site: true },
+    { id: 3, icon: badge('arms'), is_team_site: false },
+    { id: 4, icon: badge('unflagged') },
+  ]
+
+  it.each([
+    ['Wenlowe Pubs', ['hall', 'arms']],
+    ['Another Group', []],
+  ])('for %s shows the pub badges %j above the logo', async (name, badges) => {
+    const s = await setup({ '/active-sites': venues })
+    s.store.commit('setCustomer', { name, logo_svg: '<svg aria-label="logo"><path d="M0 0"/></svg>' })
+    const wrapper = mount(HeaderLarge, { global: s.global })
+    await flushPromises()
+    expect(s.http.sent.map((c) => c.url)).toEqual(['/active-sites'])
+    expect(wrapper.findAll('.c-header-large__venue svg').map((svg) => svg.attributes('aria-label'))).toEqual(badges)
+    expect(wrapper.find('.c-header-large__logo svg').attributes('aria-label')).toBe('logo')
+  })
+
+  it('opens the intro on a tap', async () => {
+    const s = await setup()
+    const wrapper = mount(HeaderLarge, { global: s.global })
+    await wrapper.trigger('click')
+    await flushPromises()
+    expect(s.router.currentRoute.value.path).toBe('/intro')
+  })
+})
