@@ -5,6 +5,8 @@ import { standInPlatform } from './dev/platform/plugin'
 
 export default defineConfig({
   plugins: [vue(), standInPlatform()],
+  // Every component uses the composition API; dropping the options API trims the runtime.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

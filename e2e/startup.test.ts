@@ -54,7 +54,11 @@ test('a saved document planted in local storage is restored', async ({ page }) =
   await page.addInitScript(() => {
     localStorage.setItem(
       'wenlowe-app-state',
-      JSON.stringify({ order: { order: { items: [{ uuid: 'planted-line', qty: 2 }] } }, guest: { guest: { first_name: 'Planted' } } }),
+      JSON.stringify({
+        order: { order: { items: [{ uuid: 'planted-line', qty: 2 }] } },
+        guest: { guest: { first_name: 'Planted' } },
+        data: { data: { '/planted': 1 }, dataExpiry: { '/planted': 1 } },
+      }),
     )
   })
   await page.goto('/')
@@ -68,5 +72,6 @@ test('a saved document planted in local storage is restored', async ({ page }) =
   // Fields the saved document lacks keep their defaults.
   expect(order.adding).toBeNull()
   expect((state.guest.guest as { first_name: string }).first_name).toBe('Planted')
-  expect(state.data.data).toEqual({})
+  // The answer cache is never restored, whatever the document holds.
+  expect((state.data.data as Record<string, unknown>)['/planted']).toBeUndefined()
 })

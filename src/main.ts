@@ -11,7 +11,7 @@ import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/glo
 import { createProgressBar } from '@/core/shell/progress'
 import type { ConfirmFn } from '@/core/shell/confirmTypes'
 import { createConfirm } from '@/core/shell/confirm'
-import { installValidation } from '@/core/shell/validation'
+import { installValidation, loadValidation } from '@/core/shell/forms'
 import { installCoreParts } from '@/core/parts'
 import '@/core/parts/base.css'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
@@ -20,6 +20,7 @@ import Root from '@/core/shell/Root.vue'
 import { createPlatform } from '@/platform'
 import { startCrashReports } from '@/platform/crashReports'
 import { hasDeviceShell } from '@/platform/device'
+import { registerPushWorker } from '@/platform/push'
 
 // The composition root: the one place where the app's parts meet.
 const platform = createPlatform(settings)
@@ -73,6 +74,8 @@ const pageViews = createPageViewTracker()
 const router = createAppRouter({ store, platform, hideSupportChat: () => platform.supportChat.hide(), pageViews })
 nav.bind(router)
 
+// Where the environment cannot take the worker, start-up goes on without it.
+void registerPushWorker()
 window.linkedPage = null
 
 function mountRoot(device: boolean): void {
@@ -81,12 +84,14 @@ function mountRoot(device: boolean): void {
   installCoreParts(app)
   installValidation(app)
   app.provide('platform', platform)
+  app.provide('http', http)
   app.provide('progress', progress)
   app.provide(pageViewsKey, pageViews)
   void startCrashReports(app, router, settings.sentryDsn)
   app.config.globalProperties.$events = events
   app.config.globalProperties.$progress = progress
   window.WL = app.mount('#app') as unknown as RootView
+  void loadValidation()
 }
 
 if (onDevice) {

@@ -21,10 +21,15 @@ export interface DeviceShell {
     setCurrentScreen(name: string): void
   }
   push?: {
-    requestPermission(): Promise<boolean>
+    /** `forceShow` false: the shell draws no banner for a message that arrives while the app is in front. */
+    requestPermission(options?: { forceShow: boolean }): Promise<boolean>
     getToken(): Promise<string>
+    /** A message that arrived while the app was in front. */
     onMessage(listener: (message: Record<string, unknown>) => void): void
+    /** A message that arrived in the background (reported when the user opens it). */
     onMessageOpened?(listener: (message: Record<string, unknown>) => void): void
+    /** The push service replaced this installation's token. */
+    onTokenRefresh?(listener: () => void): void
   }
   geolocation?: {
     getCurrentPosition(

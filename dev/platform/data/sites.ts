@@ -38,13 +38,30 @@ function site(id: number, code: string, name: string, latitude: number, longitud
     url: 'https://wenlowe.example/' + code.toLowerCase(),
     brand: brand(accent),
     site_background: { x1: 'sites/bg.svg', x2: 'sites/bg.svg', x3: 'sites/bg.svg' },
-    content: [],
+    // The home page's blocks, in the order the page draws them; the Crown also lists a kind
+    // the app does not know, which must leave its slot empty.
+    content: (
+      {
+        CRN: ['opening_times', 'menus', 'information', 'loyalty_card', 'map', 'promo_banner'],
+        ANC: ['menus', 'loyalty_card', 'map', 'opening_times', 'information'],
+      }[code] ?? ['information', 'opening_times', 'map']
+    ).map((layout) => ({ layout, attributes: {} })),
     show_video: false,
-    video: null,
-    slider: [],
-    site_info: [],
-    opening_times: [],
-    opening_times_disclaimer: '',
+    video: `sites/${code.toLowerCase()}/welcome.mp4`,
+    slider: ['/menu/food', '/menu/drinks', '/news'].map((link, i) => ({
+      attributes: { image: `sites/${code.toLowerCase()}/slide-${i + 1}.jpg`, link },
+    })),
+    site_info: [
+      { id: id * 10 + 1, name: 'About the Pub', icon: icon('i', accent) },
+      { id: id * 10 + 2, name: 'Parking & Access', icon: icon('P', accent) },
+      { id: id * 10 + 3, name: 'Dogs Welcome', icon: icon('D', accent) },
+    ],
+    opening_times: [
+      { label: 'Mon &ndash; Thu', times: '11:00 &ndash; 23:00' },
+      { label: 'Fri &amp; Sat', times: '11:00 &ndash; 00:30' },
+      { label: 'Sunday', times: '12:00 &ndash; 22:30' },
+    ],
+    opening_times_disclaimer: '<p>The kitchen closes one hour before the bar.</p>',
     site_area: [
       {
         number: 1,
@@ -73,7 +90,7 @@ function site(id: number, code: string, name: string, latitude: number, longitud
     feeditback: 'https://wenlowe.example/feedback',
     facebook: 'https://facebook.example/wenlowe',
     instagram: 'https://instagram.example/wenlowe',
-    site_taxi: [],
+    site_taxi: [{ id: id * 10 + 1, name: 'Wenlowe Cars', telephone: '01632 960' + String(100 + id), url: null }],
     wait_time: 15,
     wait_time_datetime: '2027-01-01 12:00:00',
     wait_time_who_by: { name: 'Sam' },
@@ -97,4 +114,5 @@ export const siteSummary = (s: DemoSite) => ({
   latitude: s.latitude,
   longitude: s.longitude,
   site_background: s.site_background,
+  brand: s.brand,
 })

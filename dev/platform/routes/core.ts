@@ -7,7 +7,8 @@ export const coreState = defineState('core', () => ({
   tenant: tenant(),
   config: remoteConfig(),
   sites: sites(),
-  appVersion: '1.0.0',
+  // The version the app reports when the shell gives none; a different one prompts an update.
+  appVersion: '3.0.0',
 }))
 
 export function registerCore(server: StandInServer): void {

@@ -20,9 +20,6 @@ const discovered: Record<string, ScreenLoader> = Object.fromEntries(
   Object.entries(screenFiles).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
 )
 
-// The catch-all must always have a screen; this one stands in until the intro screen exists.
-const CATCH_ALL_STAND_IN = 'core/screens/NotFound'
-
 export interface AppRouterDeps {
   store: RouterStore
   platform: { haptics: Pick<Haptics, 'impact'>; analytics: Pick<Analytics, 'screen'>; shell: Pick<Shell, 'isDevice'> }
@@ -46,7 +43,7 @@ const toRecordPath = (path: string) => (path === '*' ? '/:pathMatch(.*)*' : path
 export function buildRecords(table: readonly RouteEntry[], screens: Record<string, ScreenLoader>): RouteRecordRaw[] {
   const records: RouteRecordRaw[] = []
   for (const entry of table) {
-    const load = screens[entry.screen] ?? (entry.name === '404' ? screens[CATCH_ALL_STAND_IN] : undefined)
+    const load = screens[entry.screen]
     if (!load) continue
     records.push({ name: entry.name, path: toRecordPath(entry.path), meta: entry.meta, component: load as () => Promise<Component> })
   }

@@ -1,6 +1,5 @@
-import type { App } from 'vue'
 import dayjs from 'dayjs'
-import { defineRule, configure, ErrorMessage, Field, FieldArray, Form } from 'vee-validate'
+import { defineRule, configure, ErrorMessage, Field, FieldArray, Form, validate } from 'vee-validate'
 import { all as standardRules, required as standardRequired } from '@vee-validate/rules'
 
 /** What vee-validate tells a rule about the field it checks. */
@@ -116,13 +115,5 @@ export function defineAppRules(): void {
   for (const [name, validator] of Object.entries(appRules)) defineRule(name, validator as Parameters<typeof defineRule>[1])
 }
 
-/** The rules, and the form components under their own names for every screen's template. */
-export function installValidation(app: App): void {
-  defineAppRules()
-  // vee-validate's own names; templates are compiled SFCs, where <Form> never meets <form>.
-  // eslint-disable-next-line vue/no-reserved-component-names
-  app.component('Form', Form)
-  app.component('Field', Field)
-  app.component('FieldArray', FieldArray)
-  app.component('ErrorMessage', ErrorMessage)
-}
+// The form components, for the lazy registration in forms.ts.
+export { ErrorMessage, Field, FieldArray, Form, validate }

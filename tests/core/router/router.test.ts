@@ -77,12 +77,6 @@ describe('app router', () => {
     expect(await go('/intro')).toEqual({ name: '404', path: '/not-found' })
   })
 
-  it('falls back to the stand-in catch-all screen while the intro screen is missing', async () => {
-    const { go } = makeRouter({ screens: { ...screensExcept('core/screens/Intro'), 'core/screens/NotFound': screen } })
-    expect((await go('/anything')).name).toBe('404')
-    expect((await go('/intro')).name).toBe('404')
-  })
-
   it('reloads the app once when a screen cannot be loaded', async () => {
     const failing = () => Promise.reject(new Error('Failed to fetch dynamically imported module: /assets/Home.js'))
     const { router, reload, session } = makeRouter({ screens: { ...screensExcept(), 'core/screens/Home': failing } })
