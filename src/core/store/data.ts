@@ -156,6 +156,13 @@ function areaAllows(site: Pick<SiteRecord, 'site_area'> | null | undefined, digi
   return !!area?.[flag]
 }
 
+/** Whether the area of the table held at the chosen venue carries the flag. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function heldTableAllows(getters: any, rootGetters: any, flag: 'allow_paybill' | 'allow_opentables'): boolean {
+  const digits: string | null = getters.tableNumber(true)
+  return digits ? areaAllows(rootGetters.site, digits, flag) : false
+}
+
 type Ctx = Store<RootState>
 
 interface StockLine {
@@ -207,18 +214,14 @@ export const createDataModule: ModuleFactory<DataState> = (deps) => ({
     checkUuid: (state) => (checkId: number | string): string | null => state.checkUuid[String(checkId)] ?? null,
     allowPayBill:
       (_state, getters, _rootState, rootGetters) =>
-      (): boolean => {
-        if (rootGetters.moduleActive('app.paybill') !== true) return false
-        const digits: string | null = getters.tableNumber(true)
-        return digits ? areaAllows(rootGetters.site, digits, 'allow_paybill') : false
-      },
+      (): boolean =>
+        rootGetters.moduleActive('app.paybill') === true && heldTableAllows(getters, rootGetters, 'allow_paybill'),
     allowOpenTables:
       (_state, getters, _rootState, rootGetters) =>
-      (): boolean => {
-        if (rootGetters.moduleActive('app.opentables') !== true || !getters.openTablesToken()) return false
-        const digits: string | null = getters.tableNumber(true)
-        return digits ? areaAllows(rootGetters.site, digits, 'allow_opentables') : false
-      },
+      (): boolean =>
+        rootGetters.moduleActive('app.opentables') === true &&
+        !!getters.openTablesToken() &&
+        heldTableAllows(getters, rootGetters, 'allow_opentables'),
 
     // Stock
     /** The food wait in minutes, kept by the venue as the stock of a pseudo item. */
