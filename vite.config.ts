@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { standInPlatform } from './dev/platform/plugin'
+import { standInPlatform } from './dev/platform/plugin.ts'
 
 export default defineConfig({
   plugins: [vue(), standInPlatform()],

@@ -1,9 +1,9 @@
-import { StandInServer } from './server'
-import { registerCore } from './routes/core'
-import { registerAccount } from './routes/account'
-import { registerHome } from './routes/home'
-import { registerOrder } from './routes/order'
-import { registerShell } from './routes/shell'
+import { StandInServer } from './server.ts'
+import { registerCore } from './routes/core.ts'
+import { registerAccount } from './routes/account.ts'
+import { registerHome } from './routes/home.ts'
+import { registerOrder } from './routes/order.ts'
+import { registerShell } from './routes/shell.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {

@@ -1,7 +1,7 @@
 import type { Connect, Plugin } from 'vite'
-import { buildStandIn } from './index'
-import { readBody, send } from './server'
-import { resetState } from './state'
+import { buildStandIn } from './index.ts'
+import { readBody, send } from './server.ts'
+import { resetState } from './state.ts'
 
 const API = '/api'
 const CONTROL = '/__standin'

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import type { Call, Reply, StandInServer } from '../server'
-import { defineState } from '../state'
+import type { Call, Reply, StandInServer } from '../server.ts'
+import { defineState } from '../state.ts'
 
 /**
  * Accounts and sign-in: e-mail and social sign-in, registration, refresh, the user record and

@@ -1,7 +1,7 @@
-import type { StandInServer } from '../server'
-import { defineState } from '../state'
-import { remoteConfig, tenant } from '../data/tenant'
-import { siteSummary, sites } from '../data/sites'
+import type { StandInServer } from '../server.ts'
+import { defineState } from '../state.ts'
+import { remoteConfig, tenant } from '../data/tenant.ts'
+import { siteSummary, sites } from '../data/sites.ts'
 
 export const coreState = defineState('core', () => ({
   tenant: tenant(),

@@ -1,5 +1,5 @@
-import type { StandInServer } from '../server'
-import { defineState } from '../state'
+import type { StandInServer } from '../server.ts'
+import { defineState } from '../state.ts'
 
 /** Featured menus, card balances per brand and the staff member's tap-action status. */
 export const homeState = defineState('home', () => ({

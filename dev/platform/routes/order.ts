@@ -1,5 +1,5 @@
-import type { Call, Reply, StandInServer } from '../server'
-import { defineState } from '../state'
+import type { Call, Reply, StandInServer } from '../server.ts'
+import { defineState } from '../state.ts'
 
 /**
  * Basket-side answers: stock per venue, the last order ("Same Again?"), favourites,

@@ -1,7 +1,7 @@
-import type { Call, StandInServer } from '../server'
-import { accountForToken } from './account'
-import { defineState } from '../state'
-import { siteSummary, sites } from '../data/sites'
+import type { Call, StandInServer } from '../server.ts'
+import { accountForToken } from './account.ts'
+import { defineState } from '../state.ts'
+import { siteSummary, sites } from '../data/sites.ts'
 
 /** Tags the demo knows; any other uuid is a blank tag that a team member may program. */
 export const DEMO_TAGS = {
