@@ -24,14 +24,17 @@ const brand = (accent: string) => ({
 const icon = (letter: string, colour: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="19" fill="${colour}"/><text x="20" y="27" text-anchor="middle" font-size="20" fill="#fff">${letter}</text></svg>`
 
+// "The Crown" shows a C, not a T.
+const initial = (name: string) => name.split(' ').pop()![0]
+
 function site(id: number, code: string, name: string, latitude: number, longitude: number, accent: string): DemoSite {
   return {
     id,
     code,
     name,
     subtitle: 'A Wenlowe pub',
-    icon: icon(name[0], accent),
-    full_logo: icon(name[0], accent),
+    icon: icon(initial(name), accent),
+    full_logo: icon(initial(name), accent),
     address: `<p>${id} Market Street<br>Wenlowe WL${id} 1AB</p>`,
     latitude,
     longitude,
