@@ -26,6 +26,7 @@ test('a sign-in, the user and the basket survive a reload while the answer cache
     wl.$store.commit('setSiteQtys', { '99001': 3 })
   })
 
+  const before = (await platformCalls(request)).length
   await page.reload()
   await expect(page.locator('#app-shell')).toBeAttached()
   const after = await store(page, (wl) => ({
@@ -37,7 +38,9 @@ test('a sign-in, the user and the basket survive a reload while the answer cache
   }))
   expect(after).toEqual({ authed: true, email: 'demo@wenlowe.example', basket: ['line-1'], probe: undefined, stock: undefined })
 
-  // The reloaded app called the server with the restored token.
-  const guestCalls = (await platformCalls(request)).filter((c) => c.path === '/guest')
+  // The reloaded app reloaded the user with the restored token and, holding a refresh token,
+  // refreshed the sign-in.
+  await expect.poll(async () => (await platformCalls(request)).slice(before).some((c) => c.method === 'POST' && c.path === '/refresh')).toBe(true)
+  const guestCalls = (await platformCalls(request)).slice(before).filter((c) => c.method === 'GET' && c.path === '/guest')
   expect(guestCalls.at(-1)?.headers.authorization).toMatch(/^Bearer /)
 })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { freshStart } from './support'
+import { currentPath, forceAnswer, freshStart } from './support'
 
 // Records every history entry and every pending-page assignment from the first script on.
 const recordStart = () => {
@@ -48,6 +48,29 @@ test('opened at a venue path, the route first becomes "/" and the path is kept a
   const linked = await page.evaluate(() => (window as unknown as { __linked: unknown[] }).__linked)
   // Reset to none at load, then the opening path.
   expect(linked.slice(0, 2)).toEqual([null, '/site/1/menu/food'])
+  // Signed out, Boot then opens the pending page and uses it up.
+  await expect.poll(() => currentPath(page)).toBe('/site/1/menu/food')
+  expect(await page.evaluate(() => (window as unknown as { linkedPage: unknown }).linkedPage)).toBeNull()
+})
+
+test.describe('a signed-out first start at "/"', () => {
+  const cases: Array<[string, string[], string]> = [
+    ['the intro', [], '/intro'],
+    ['the sign-in options when the intro is off', ['app.intro'], '/login/options'],
+    ['the venue list when the intro and the account are off', ['app.intro', 'app.account'], '/select-site'],
+  ]
+  for (const [place, off, path] of cases) {
+    test(`lands on ${place}`, async ({ page, request }) => {
+      const tenant = (await (await request.get('/api/customer')).json()) as { name: string; app_module: Array<{ key: string; is_active: boolean }> }
+      tenant.name = 'The Wenlowe Group'
+      tenant.app_module = tenant.app_module.map((m) => (off.includes(m.key) ? { ...m, is_active: false } : m))
+      await forceAnswer(request, { method: 'GET', path: '/customer', status: 200, body: tenant })
+      await page.goto('/')
+      await expect.poll(() => currentPath(page)).toBe(path)
+      // Boot names the page after the tenant.
+      await expect(page).toHaveTitle('The Wenlowe Group')
+    })
+  }
 })
 
 test('a saved document planted in local storage is restored', async ({ page }) => {

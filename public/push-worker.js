@@ -3,7 +3,7 @@
 const PUSH_MESSAGE_TYPE = 'bvl-push'
 
 // Only a path inside the app is ever opened from a message.
-const isInAppPath = (link) => typeof link === 'string' && /^\/(?![/\\])/.test(link) && !/[\u0000-\u001f]/.test(link)
+const isInAppPath = (link) => typeof link === 'string' && /^\/(?![/\\])/.test(link) && !/[\u0000-\u001f\s]/.test(link)
 
 function readPayload(event) {
   if (!event.data) return {}

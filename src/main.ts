@@ -2,7 +2,8 @@ import { createApp, h } from 'vue'
 import { Api } from '@/core/server/api'
 import { createHttp, installHooks } from '@/core/server/http'
 import { settings } from '@/core/settings'
-import { createAppRouter, createPageViewTracker } from '@/core/router'
+import { createAppRouter } from '@/core/router'
+import { openDeepLink } from '@/core/router/deepLink'
 import { pageViewsKey } from '@/core/router/guards'
 import { createLateNavigator } from '@/core/router/navigator'
 import { createAppStore } from '@/core/store'
@@ -17,7 +18,7 @@ import '@/core/parts/base.css'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { SiteHelper } from '@/core/helpers/SiteHelper'
 import Root from '@/core/shell/Root.vue'
-import { createPlatform } from '@/platform'
+import { createPageViewTracker, createPlatform } from '@/platform'
 import { startCrashReports } from '@/platform/crashReports'
 import { hasDeviceShell } from '@/platform/device'
 import { registerPushWorker } from '@/platform/push'
@@ -104,10 +105,7 @@ if (onDevice) {
       return null
     }) as typeof window.open
     platform.shell.statusBarDefault()
-    platform.shell.on('deepLink', (link) => {
-      if (link.path !== '/') window.linkedPage = link.path
-      if (router.currentRoute.value.name !== 'Boot') router.replace('/').catch(() => {})
-    })
+    platform.shell.on('deepLink', (link) => openDeepLink(link, router))
     platform.shell.appVersion().then((v) => v && store.commit('setAppVersion', v)).catch(() => {})
     mountRoot(true)
   })

@@ -10,7 +10,7 @@ type PageTracker = (...args: unknown[]) => void
 
 declare global {
   interface Window {
-    /** A page-view tracker that the host page may load for browser runs. */
+    /** The browser's page-view tracker, once it has been set up. */
     gtag?: PageTracker
   }
 }
@@ -33,6 +33,47 @@ export function createAnalytics(): Analytics {
       const d = device()
       if (d) d.setCurrentScreen(name)
       else window.gtag?.('event', 'page_view', { page_title: name })
+    },
+  }
+}
+
+/** The browser's page-view tracker: set up once the tenant's measurement id is known. */
+export interface PageViewTracker {
+  readonly active: boolean
+  setup(options: { measurementId: string; appName: string }): void
+  pageView(view: { page_path: string; page_title: string }): void
+}
+
+/** gtag, loaded only on `setup`, so a tenant without a key never loads it. */
+export function createPageViewTracker(win: Window = window): PageViewTracker {
+  let measurementId: string | null = null
+  const gtag: PageTracker = (...args) => win.gtag?.(...args)
+  return {
+    get active() {
+      return measurementId !== null
+    },
+    setup(options) {
+      if (measurementId || !options.measurementId) return
+      measurementId = options.measurementId
+      const w = win as Window & { dataLayer?: unknown[] }
+      w.dataLayer = w.dataLayer ?? []
+      if (!w.gtag) {
+        // The tracker's loader reads the arguments objects themselves off its queue.
+        w.gtag = function () {
+          // eslint-disable-next-line prefer-rest-params
+          w.dataLayer!.push(arguments)
+        }
+      }
+      gtag('js', new Date())
+      // The router records each page view itself, with the route's name as its title.
+      gtag('config', measurementId, { app_name: options.appName, send_page_view: false })
+      const script = win.document.createElement('script')
+      script.async = true
+      script.src = 'https://www.googletagmanager.com/gtag/js?id=' + encodeURIComponent(measurementId)
+      win.document.head.appendChild(script)
+    },
+    pageView(view) {
+      if (measurementId) gtag('event', 'page_view', { ...view, send_to: measurementId })
     },
   }
 }

@@ -22,10 +22,12 @@ export function isOpenableAddress(url: unknown): url is string {
 }
 
 function browserSide(): InAppBrowser {
+  // The page's own open, taken now: on the device start-up later routes window.open through here.
+  const openWindow = window.open.bind(window)
   return {
     open(url, target) {
       // A browser tab of another origin cannot be watched; "_system" and "_blank" both mean a new tab.
-      const win = window.open(url, target === '_self' ? '_self' : '_blank', 'noopener')
+      const win = openWindow(url, target === '_self' ? '_self' : '_blank', 'noopener')
       return {
         onLoadStart() {},
         close() {

@@ -26,6 +26,7 @@ export function createPlatform(options: { supportChatKey: string; supportBadgeUr
 }
 
 export type { Analytics, Geolocation, Haptics, InAppBrowser, Shell, SupportChat }
+export { createPageViewTracker, type PageViewTracker } from './analytics'
 export type { Coords } from './geolocation'
 export type { BrowserWindowHandle } from './inAppBrowser'
 export type { DeepLink, ShellEventName } from './shell'

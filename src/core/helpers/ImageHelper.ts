@@ -21,13 +21,15 @@ export const NOT_COMPARABLE = Number.NaN
 // encodeURI keeps the URI marks and reserved characters and escapes the rest, a blank as %20.
 const url = (path: string | undefined) => encodeURI(Api.getImageBase() + (path ?? ''))
 
-const isEmptyAmount = (amount: unknown) =>
-  amount === undefined ||
-  amount === null ||
-  amount === false ||
-  amount === '' ||
-  (typeof amount !== 'number' && typeof amount !== 'string') ||
-  Number.isNaN(Number(amount))
+// A decimal number as text, blanks around it allowed; "", " " and "0x10" are not amounts.
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i
+
+/** The amount in pounds, or null when it is empty or not a number (0 is an amount). */
+const readAmount = (amount: unknown): number | null => {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : null
+  if (typeof amount === 'string' && DECIMAL_TEXT.test(amount.trim())) return Number(amount.trim())
+  return null
+}
 
 /** Pictures, prices and versions as the screens draw them. Reads the image base on every call. */
 export class ImageHelper {
@@ -95,10 +97,9 @@ export class ImageHelper {
    * toFixed rounds the stored binary value, so 0.125 gives 0.13 while 2.675 gives 2.67.
    */
   static formatPrice(amount: unknown, force = false): string | null {
-    const empty = isEmptyAmount(amount)
-    if (empty && force !== true) return null
-    const value = empty ? 0 : Number(amount)
-    const [pounds, pence] = value.toFixed(2).split('.')
+    const value = readAmount(amount)
+    if (value === null && force !== true) return null
+    const [pounds, pence] = (value ?? 0).toFixed(2).split('.')
     return `&pound;${pounds}.<span class="c-price__pence">${pence}</span>`
   }
 

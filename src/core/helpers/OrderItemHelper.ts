@@ -147,7 +147,8 @@ export function chosenModifiers(line: Pick<BasketLine, 'modifiers'>): SelectedMo
 export function lineTotalPence(line: BasketLine): number {
   const options = chosenModifiers(line)
   const halves = line.display_name === 'Half & Half Pizza'
-  const base = halves ? Math.max(0, ...options.map((o) => toPence(o.price))) : toPence(line.price)
+  const halfPrices = options.map((o) => toPence(o.price))
+  const base = halves ? (halfPrices.length ? Math.max(...halfPrices) : 0) : toPence(line.price)
   const extras = options
     .filter((o) => !halves || !!o.parent)
     .reduce((sum, o) => sum + toPence(o.price) * (Number(o.qty) || 0), 0)

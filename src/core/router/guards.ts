@@ -1,7 +1,10 @@
 import type { InjectionKey } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
-import type { Analytics, Haptics } from '@/platform'
+import type { NativeHelper } from '@/core/helpers/NativeHelper'
+import type { PageViewTracker } from '@/platform/analytics'
 import { firstMatch, type RouteFlags } from './routes'
+
+export type { PageViewTracker }
 
 /** What the guards need of the store (a Vuex store fits). */
 export interface RouterStore {
@@ -11,13 +14,10 @@ export interface RouterStore {
   dispatch(type: string, payload?: unknown): Promise<unknown>
 }
 
-/** The browser's page-view tracker, set up by Boot once the tenant's key is known. */
-export interface PageViewTracker {
-  readonly active: boolean
-  setup(options: { measurementId: string; appName: string }): void
-  pageView(view: { page_path: string; page_title: string }): void
-}
+/** The haptic tap and the analytics screen name, as `NativeHelper` gives them. */
+export type NativeBridge = Pick<typeof NativeHelper, 'tap' | 'setCurrentScreen'>
 
+/** The browser's page-view tracker, set up by Boot once the tenant's key is known. */
 export const pageViewsKey: InjectionKey<PageViewTracker> = Symbol('pageViews')
 
 /** The two app-wide back-navigation flags (window in the app). */
@@ -37,8 +37,7 @@ export interface GuardRoute {
 
 export interface GuardDeps {
   store: RouterStore
-  haptics: Pick<Haptics, 'impact'>
-  analytics: Pick<Analytics, 'screen'>
+  native: NativeBridge
   onDevice: boolean
   hideSupportChat(): void
   /** Whether a route of that name has its screen and so is registered. */
@@ -98,7 +97,7 @@ export function createBeforeEach(deps: GuardDeps) {
     const corrected = tableOrderCorrection(to, deps.isRegistered)
     if (corrected) return corrected
 
-    deps.haptics.impact('medium')
+    deps.native.tap('medium')
 
     const key = to.meta.moduleKey
     if (key) {
@@ -135,9 +134,10 @@ export function createAfterEach(deps: GuardDeps) {
       deps.flags.popStateDetected = false
     }, SETTLE_MS)
 
-    if (!to.meta.manualAnalytics && deps.onDevice) {
+    if (!to.meta.manualAnalytics) {
+      // NativeHelper adds the "BVL: " prefix and reports on the device only.
       const code = String(deps.store.getters.site?.code ?? '').toUpperCase()
-      deps.analytics.screen('BVL: ' + code + ' ' + name)
+      deps.native.setCurrentScreen(code + ' ' + name)
     }
     if (!deps.onDevice && deps.pageViews?.active) deps.pageViews.pageView({ page_path: to.path, page_title: name })
   }

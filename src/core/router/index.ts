@@ -1,12 +1,13 @@
 import type { Component } from 'vue'
 import { createRouter, createWebHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
-import type { Analytics, Haptics, Shell } from '@/platform'
+import { NativeHelper } from '@/core/helpers/NativeHelper'
+import type { PageViewTracker, Shell } from '@/platform'
 import {
   createAfterEach,
   createBeforeEach,
   createLoadErrorHandler,
   type BackFlags,
-  type PageViewTracker,
+  type NativeBridge,
   type RouterStore,
 } from './guards'
 import { routeTable, type RouteEntry } from './routes'
@@ -22,7 +23,9 @@ const discovered: Record<string, ScreenLoader> = Object.fromEntries(
 
 export interface AppRouterDeps {
   store: RouterStore
-  platform: { haptics: Pick<Haptics, 'impact'>; analytics: Pick<Analytics, 'screen'>; shell: Pick<Shell, 'isDevice'> }
+  platform: { shell: Pick<Shell, 'isDevice'> }
+  /** The haptic tap and screen names; `NativeHelper` unless a test passes its own. */
+  native?: NativeBridge
   /** Hides the support-chat widget when it is loaded. */
   hideSupportChat(): void
   /** The browser page-view tracker that Boot sets up; the after-hook records through it. */
@@ -50,9 +53,14 @@ export function buildRecords(table: readonly RouteEntry[], screens: Record<strin
   return records
 }
 
-const mainScrollOffset = (): number | null => {
-  const main = document.querySelector('main')
-  return main ? main.scrollTop : null
+/**
+ * How far the page's main content has been scrolled, or null when the page has none. The
+ * document itself scrolls unless a screen makes its main area a scroller of its own.
+ */
+export function mainScrollOffset(doc: Document = document, win: Window = window): number | null {
+  const main = doc.querySelector('main')
+  if (!main) return null
+  return main.scrollTop || win.scrollY || 0
 }
 
 /** The app's one router: the route table, the guard before and the hooks after each navigation. */
@@ -62,12 +70,11 @@ export function createAppRouter(deps: AppRouterDeps): Router {
   const registered = new Set(records.map((r) => String(r.name)))
   const guardDeps = {
     store: deps.store,
-    haptics: deps.platform.haptics,
-    analytics: deps.platform.analytics,
+    native: deps.native ?? NativeHelper,
     onDevice: deps.platform.shell.isDevice,
     hideSupportChat: deps.hideSupportChat,
     isRegistered: (name: string) => registered.has(name),
-    scrollOffset: deps.scrollOffset ?? mainScrollOffset,
+    scrollOffset: deps.scrollOffset ?? (() => mainScrollOffset()),
     flags: deps.flags ?? window,
     pageViews: deps.pageViews,
   }
@@ -80,39 +87,4 @@ export function createAppRouter(deps: AppRouterDeps): Router {
     }),
   )
   return router
-}
-
-type Gtag = (...args: unknown[]) => void
-
-/** The browser's page-view tracker (gtag), loaded only once Boot knows the tenant's key. */
-export function createPageViewTracker(win: Window = window): PageViewTracker {
-  let measurementId: string | null = null
-  const gtag: Gtag = (...args) => win.gtag?.(...args)
-  return {
-    get active() {
-      return measurementId !== null
-    },
-    setup(options) {
-      if (measurementId || !options.measurementId) return
-      measurementId = options.measurementId
-      const w = win as Window & { dataLayer?: unknown[] }
-      w.dataLayer = w.dataLayer ?? []
-      if (!w.gtag) {
-        // The tracker's loader reads the arguments objects themselves off its queue.
-        w.gtag = function () {
-          // eslint-disable-next-line prefer-rest-params
-          w.dataLayer!.push(arguments)
-        }
-      }
-      gtag('js', new Date())
-      gtag('config', measurementId, { app_name: options.appName, send_page_view: false })
-      const script = win.document.createElement('script')
-      script.async = true
-      script.src = 'https://www.googletagmanager.com/gtag/js?id=' + encodeURIComponent(measurementId)
-      win.document.head.appendChild(script)
-    },
-    pageView(view) {
-      if (measurementId) gtag('event', 'page_view', { ...view, send_to: measurementId })
-    },
-  }
 }

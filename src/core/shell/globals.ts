@@ -1,8 +1,7 @@
 import type { ConfirmFn } from './confirmTypes'
 import type { RootEvents } from './events'
 import type { ProgressBar } from './progress'
-import { tenantOrigin } from '@/core/settings'
-import { settings } from '@/core/settings'
+import { settings, tenantOrigin } from '@/core/settings'
 
 /** What code outside components reaches through the root view. */
 export interface RootView {

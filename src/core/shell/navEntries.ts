@@ -143,13 +143,11 @@ export function statusPill(status: string | null | undefined): StatusPill | null
 
 /**
  * Where the drawer's "Pay My Bill" leads: the held table's bills when paying is allowed for it
- * here, else the page where the guest types the table number. A table number names its venue
- * by code, so one taken at another venue never opens bills at this one.
+ * here, else the page where the guest types the table number. The store's table getters already
+ * read nothing for a table taken at another venue, so its bills never open at this one.
  */
-export function checkPagePath(siteId: string, venueCode: string | null | undefined, table: TableHeld): string {
-  if (table.allowPayBill === true && table.digits && isTableOfVenue(table.whole, venueCode)) {
-    return sitePath(siteId, '/table/' + table.digits + '/select')
-  }
+export function checkPagePath(siteId: string, table: TableHeld): string {
+  if (table.allowPayBill === true && table.digits) return sitePath(siteId, '/table/' + table.digits + '/select')
   return sitePath(siteId, '/table')
 }
 
@@ -158,14 +156,6 @@ export interface TableHeld {
   allowPayBill: unknown
   /** `tableNumber(true)`: the three digits, or null. */
   digits: string | null | undefined
-  /** `tableNumber()`: the code, a hyphen and the digits, or null. */
-  whole: string | null | undefined
-}
-
-export function isTableOfVenue(table: string | null | undefined, venueCode: string | null | undefined): boolean {
-  if (!table || !venueCode) return false
-  const at = table.indexOf('-')
-  return at > 0 && table.slice(0, at).toUpperCase() === venueCode.toUpperCase()
 }
 
 export interface Opening {

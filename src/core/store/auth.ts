@@ -63,6 +63,17 @@ export function needsRefresh(refreshToken: string | null | undefined, expireDate
 // Started from mutations and not awaited: their failures have nowhere to go.
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
 
+/**
+ * Drops the answers fetched for whoever used the phone before. The venue's stock map is no
+ * one user's: it goes straight back, or every stock limit and the food wait time would lapse
+ * until the next 60 s refresh.
+ */
+function forgetAnswers(store: Ctx): void {
+  const stock = store.state.data?.qtys
+  store.commit('clearAllCachedData')
+  if (stock && Object.keys(stock).length) store.commit('setSiteQtys', stock)
+}
+
 export const createAuthModule: ModuleFactory<AuthState> = (deps) => ({
   state: authState,
   getters: {
@@ -76,8 +87,7 @@ export const createAuthModule: ModuleFactory<AuthState> = (deps) => ({
   },
   mutations: {
     setAuth(this: Ctx, state, record: AuthRecord) {
-      // A new sign-in never sees answers fetched for whoever used the phone before.
-      this.commit('clearAllCachedData')
+      forgetAnswers(this)
       state.auth = record
       state.authExpireDate = expiryOf(record, deps.now())
       state.loginError = false
@@ -94,7 +104,7 @@ export const createAuthModule: ModuleFactory<AuthState> = (deps) => ({
       state.authExpireDate = null
       quietly(this.dispatch('clearUser'))
       this.commit('clearOrder')
-      this.commit('clearAllCachedData')
+      forgetAnswers(this)
     },
     setLoginError(state, failed: boolean) {
       state.loginError = failed

@@ -112,14 +112,16 @@ export function markStock(lines: BasketLine[], stock: StockMap): boolean {
   let any = false
   const take = (target: { stockLevelError?: boolean; availableStock?: number }, posId: unknown, need: number) => {
     const key = String(posId)
-    if (!(key in left)) {
+    // A null count is no count, as the stock getters of the data module read it.
+    if (left[key] === undefined || left[key] === null) {
       target.stockLevelError = false
       delete target.availableStock
       return
     }
-    target.stockLevelError = need > left[key]
-    target.availableStock = left[key]
-    left[key] = Math.max(0, left[key] - need)
+    const have = Number(left[key])
+    target.stockLevelError = need > have
+    target.availableStock = have
+    left[key] = Math.max(0, have - need)
     if (target.stockLevelError) any = true
   }
   for (const line of lines) {

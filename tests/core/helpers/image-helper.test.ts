@@ -29,6 +29,7 @@ describe('formatPrice', () => {
     [0, price('0', '00')],
     [1234.567, price('1234', '57')],
     ['7', price('7', '00')],
+    [' 3.5 ', price('3', '50')],
     [0.125, price('0', '13')],
     [2.675, price('2', '67')],
     [1000000, price('1000000', '00')],
@@ -36,7 +37,8 @@ describe('formatPrice', () => {
     expect(ImageHelper.formatPrice(amount)).toBe(markup)
   })
 
-  it.each([[null], [undefined], [''], [false], ['abc'], [Number.NaN]])('%j is no price', (amount) => {
+  // A blank or hexadecimal text once read as £0.00 and £16.00.
+  it.each([[null], [undefined], [''], ['  '], ['0x10'], [false], ['abc'], [Number.NaN], [Number.POSITIVE_INFINITY]])('%j is no price', (amount) => {
     expect(ImageHelper.formatPrice(amount)).toBeNull()
   })
 

@@ -1,12 +1,23 @@
 // @vitest-environment jsdom
 // jsdom, because the parts' markup passes DOMPurify, which does not support happy-dom.
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import HeaderLarge from '@/core/parts/HeaderLarge.vue'
+import Icon from '@/core/parts/Icon.vue'
 import PageIntro from '@/core/parts/PageIntro.vue'
 import { createAppStore } from '@/core/store'
 import { fakeDeps, fakeHttp } from '../../support/fakes'
+
+// The icon drawings arrive as their own chunk; the first attempt fails here as it would offline.
+const chunk = vi.hoisted(() => ({ offline: true }))
+vi.mock('@/core/parts/icons', async (original) => {
+  if (chunk.offline) {
+    chunk.offline = false
+    throw new Error('Failed to fetch dynamically imported module')
+  }
+  return original()
+})
 
 const badge = (name: string) => `<svg aria-label="${name}"><circle r="4"/></svg>`
 
@@ -18,6 +29,30 @@ async function setup(answers: Record<string, unknown> = {}) {
   await router.push('/')
   return { store, router, http, global: { plugins: [store, router] } }
 }
+
+// First in the file: the drawings load once per run, and the first attempt is the one that fails.
+describe('Icon', () => {
+  it('stays bare while its drawings cannot load, and draws once a later icon loads them', async () => {
+    const first = mount(Icon, { props: { icon: 'paybill' } })
+    await flushPromises()
+    expect(first.classes()).toContain('icon-icon_paybill')
+    expect(first.find('svg').exists()).toBe(false)
+
+    mount(Icon, { props: { icon: 'giftcard' } })
+    await vi.waitFor(() => expect(first.find('svg').exists()).toBe(true))
+  })
+
+  it('sets size, margin and colour only when given, and frames the glyph unless auto', () => {
+    const plain = mount(Icon, { props: { icon: 'tick' } })
+    expect(plain.attributes('style')).toBeUndefined()
+    expect(plain.classes()).toContain('c-icon--framed')
+
+    const styled = mount(Icon, { props: { icon: 'tick', fontSize: 30, mt: '4', colour: 'red', auto: true, inline: true } })
+    expect(styled.element.tagName).toBe('SPAN')
+    expect(styled.attributes('style')).toBe('font-size: 30px; margin-top: 4px; color: red;')
+    expect(styled.classes()).not.toContain('c-icon--framed')
+  })
+})
 
 describe('PageIntro', () => {
   it('shows the text given, else the tenant’s text for the exact title, else none', async () => {

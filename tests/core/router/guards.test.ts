@@ -10,6 +10,7 @@ import {
   type PageViewTracker,
 } from '@/core/router/guards'
 import { REMEMBERED_PAGES, routeTable } from '@/core/router/routes'
+import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { createFakePlatform } from '@/platform/fake'
 import { memoryStorage } from '../../support/fakes'
 
@@ -22,6 +23,7 @@ const at = (name: string, path?: string): GuardRoute => {
 
 function setup(options: { switches?: Record<string, unknown>; onDevice?: boolean; site?: { code: string } | null; offset?: number | null } = {}) {
   const platform = createFakePlatform({ isDevice: options.onDevice ?? true })
+  NativeHelper.use({ platform })
   const getters: Record<string, unknown> = {
     // As the store's getter: a key the tenant does not list is on.
     moduleActive: (key: string) => (options.switches && key in options.switches ? options.switches[key] : true),
@@ -39,8 +41,7 @@ function setup(options: { switches?: Record<string, unknown>; onDevice?: boolean
   }
   const deps: GuardDeps = {
     store,
-    haptics: platform.haptics,
-    analytics: platform.analytics,
+    native: NativeHelper,
     onDevice: options.onDevice ?? true,
     hideSupportChat: vi.fn(),
     isRegistered: () => true,

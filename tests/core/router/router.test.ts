@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { createAppRouter, createPageViewTracker } from '@/core/router'
+import { createAppRouter, mainScrollOffset } from '@/core/router'
 import { RELOAD_MARK } from '@/core/router/guards'
 import { routeTable } from '@/core/router/routes'
 import { createFakePlatform } from '@/platform/fake'
@@ -87,24 +87,20 @@ describe('app router', () => {
   })
 })
 
-describe('browser page-view tracker', () => {
-  it('records nothing until set up, then sends page views to the tenant\'s measurement id', () => {
-    const scripts: Array<{ src?: string }> = []
-    const win = {
-      document: { createElement: () => ({}), head: { appendChild: (el: { src?: string }) => void scripts.push(el) } },
-    } as unknown as Window & { dataLayer?: IArguments[] }
-    const tracker = createPageViewTracker(win)
-    tracker.pageView({ page_path: '/a', page_title: 'A' })
-    expect(tracker.active).toBe(false)
-    expect(win.dataLayer).toBeUndefined()
+describe('scroll offset of the page being left', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+    window.scrollTo(0, 0)
+  })
 
-    tracker.setup({ measurementId: 'G-1', appName: 'Wenlowe Pubs' })
-    tracker.setup({ measurementId: 'G-2', appName: 'Other' })
-    tracker.pageView({ page_path: '/site/4/home', page_title: 'Home' })
-    expect(win.dataLayer!.map((args) => [...args]).slice(1)).toEqual([
-      ['config', 'G-1', { app_name: 'Wenlowe Pubs', send_page_view: false }],
-      ['event', 'page_view', { page_path: '/site/4/home', page_title: 'Home', send_to: 'G-1' }],
-    ])
-    expect(scripts.map((el) => el.src)).toEqual(['https://www.googletagmanager.com/gtag/js?id=G-1'])
+  it('is none without a main area, the page scroll while the document scrolls, and its own when main scrolls', () => {
+    expect(mainScrollOffset()).toBeNull()
+    const main = document.body.appendChild(document.createElement('main'))
+    expect(mainScrollOffset()).toBe(0)
+    window.scrollTo(0, 340)
+    expect(mainScrollOffset()).toBe(340)
+    window.scrollTo(0, 0)
+    main.scrollTop = 120
+    expect(mainScrollOffset()).toBe(120)
   })
 })

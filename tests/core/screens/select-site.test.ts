@@ -24,8 +24,18 @@ const crown = venue(1, 'CRN', 'The Crown', 51.51, -0.12)
 const anchor = venue(2, 'ANC', 'The <b>Anchor</b>', 51.5032, -0.12)
 const swan = venue(3, 'SWN', 'The Swan', 51.5, -0.1135)
 
-async function mountList(options: { answer?: unknown; status?: number; position?: typeof P | null; authed?: boolean } = {}) {
+interface ListSetup {
+  answer?: unknown
+  status?: number
+  /** The error hook took the failure over, so the call completes with no result. */
+  unanswered?: boolean
+  position?: typeof P | null
+  authed?: boolean
+}
+
+async function mountList(options: ListSetup = {}) {
   const http = fakeHttp(() => ({ status: options.status ?? 200, data: 'answer' in options ? options.answer : [crown, anchor, swan] }))
+  if (options.unanswered) http.interceptors.response.use(() => undefined as never)
   const { deps } = fakeDeps({ http })
   const store = createAppStore(deps)
   if (options.authed) store.commit('setAuthOnly', { token_type: 'Bearer', expires_in: 3600, access_token: 'a', refresh_token: 'r' })
@@ -84,11 +94,10 @@ describe('the venue choice', () => {
     await s.choose('The Crown')
     expect(s.platform.taps).toEqual(['warning'])
     expect(s.confirms[0]).toMatchObject({ title: '*IMPORTANT*', button: { no: 'Cancel', yes: 'Continue' } })
-    const message = s.confirms[0].message!
-    expect(message).toContain('The Crown')
-    expect(message).toContain('closest Pub is')
-    expect(message).toContain('The &lt;b&gt;Anchor&lt;/b&gt;')
-    expect(message).toContain('Are you sure you want to continue?')
+    // The words as they read, whatever lines the markup breaks them into.
+    expect(s.confirms[0].message!.replace(/<[^>]*>/g, '')).toBe(
+      'You are selecting The Crown but your closest Pub is The &lt;b&gt;Anchor&lt;/b&gt;. Are you sure you want to continue?',
+    )
     expect(s.cleared()).toBe(0)
     await s.answer(true)
     expect(s.cleared()).toBe(1)
@@ -125,6 +134,7 @@ describe('the venue choice', () => {
     ['an empty body', { answer: null }, true],
     ['an empty list', { answer: [] }, false],
     ['a failed request', { status: 500 }, false],
+    ['a call the error hook took over', { unanswered: true }, false],
   ])('after %s shows the no-venues line: %s', async (_case, options, shown) => {
     const s = await mountList(options)
     expect(s.names()).toEqual([])

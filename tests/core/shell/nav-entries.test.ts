@@ -190,13 +190,12 @@ describe('staff status pill', () => {
 
 describe('"Pay My Bill" in the drawer', () => {
   it.each([
-    ['allowed here', { allowPayBill: true, digits: '101', whole: 'CRN-101' }, '/site/1/table/101/select'],
-    ['allowed, table of another venue', { allowPayBill: true, digits: '101', whole: 'ANC-101' }, '/site/1/table'],
-    ['area does not allow it', { allowPayBill: false, digits: '101', whole: 'CRN-101' }, '/site/1/table'],
-    ['expired table number', { allowPayBill: false, digits: null, whole: null }, '/site/1/table'],
-    ['a true-like answer is not enough', { allowPayBill: 1, digits: '101', whole: 'CRN-101' }, '/site/1/table'],
+    ['allowed here', { allowPayBill: true, digits: '101' }, '/site/1/table/101/select'],
+    ['area does not allow it', { allowPayBill: false, digits: '101' }, '/site/1/table'],
+    ['expired table number', { allowPayBill: false, digits: null }, '/site/1/table'],
+    ['a true-like answer is not enough', { allowPayBill: 1, digits: '101' }, '/site/1/table'],
   ])('%s', (_name, table, path) => {
-    expect(checkPagePath('1', 'crn', table)).toBe(path)
+    expect(checkPagePath('1', table)).toBe(path)
   })
 })
 
@@ -263,7 +262,9 @@ describe('home page actions', () => {
 describe('the drawer on screen', () => {
   const venue = { id: 1, code: 'crn', name: 'The Crown', latitude: 0, longitude: 0, facebook: 'https://facebook.example/crown', instagram: null } as unknown as SiteRecord
 
-  async function drawer(opts: { signedIn?: boolean; team?: boolean; status?: number; basket?: number; venue?: Partial<SiteRecord> } = {}) {
+  async function drawer(
+    opts: { signedIn?: boolean; team?: boolean; status?: number; basket?: number; venue?: Partial<SiteRecord>; table?: string } = {},
+  ) {
     const http = fakeHttp((config) =>
       config.url === '/ombrel/get-user-status' ? { status: opts.status ?? 200, data: { latest_status: 'checked_in' } } : { status: 200, data: {} },
     )
@@ -275,7 +276,15 @@ describe('the drawer on screen', () => {
     if (opts.signedIn) store.commit('setAuthOnly', { token_type: 'Bearer', expires_in: 3600, access_token: 'a', refresh_token: 'r' })
     store.state.user.user = opts.signedIn ? { id: 1, name: 'Sam', is_team_member: !!opts.team } : null
     store.state.order.order.items = Array.from({ length: opts.basket ?? 0 }, () => ({ qty: 1 }))
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component: { render: () => null } }] })
+    if (opts.table) store.commit('setTableNumber', opts.table)
+    const blank = { render: () => null }
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/site/:siteId/:rest(.*)*', component: blank },
+        { path: '/:rest(.*)*', component: blank },
+      ],
+    })
     await router.push('/site/1/home')
     const wrapper = mount(NavMore, {
       global: {
@@ -306,6 +315,15 @@ describe('the drawer on screen', () => {
     expect(statusCalls(http)).toBe(1)
   })
 
+  it('still reads the status once when the drawer goes before the minute is up', async () => {
+    const { wrapper, http } = await drawer({ signedIn: true, team: true })
+    await vi.advanceTimersByTimeAsync(30_000)
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(30_000)
+    await flushPromises()
+    expect(statusCalls(http)).toBe(1)
+  })
+
   it.each([
     ['a signed-in guest', { signedIn: true, team: false }],
     ['a signed-out visitor', { signedIn: false }],
@@ -328,6 +346,17 @@ describe('the drawer on screen', () => {
     await wrapper.get('[aria-label="Facebook"]').trigger('click')
     await wrapper.get('[aria-label="Instagram"]').trigger('click')
     expect(platform.opened.map((w) => [w.url, w.target, w.options])).toEqual([['https://facebook.example/crown', '_blank', BROWSER_OPTIONS]])
+  })
+
+  it.each([
+    ['a table of this pub in a paying area', 'CRN-101', '/site/1/table/101/select'],
+    ['the same digits taken at another pub', 'ANC-101', '/site/1/table'],
+  ])('"Pay My Bill" with %s opens %s', async (_case, table, path) => {
+    const area = { number: 1, name: 'Bar', allow_paybill: true, allow_opentables: false, site_area_tables: [] }
+    const { wrapper, router } = await drawer({ table, venue: { site_area: [area] } as Partial<SiteRecord> })
+    await wrapper.findAll('button').find((b) => b.text() === 'Pay My Bill')!.trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
   })
 
   it.each([

@@ -208,6 +208,16 @@ describe('stock check', () => {
     expect(counted).toMatchObject({ stockLevelError: false, availableStock: 1 })
   })
 
+  it('a null count is no count, and a count sent as text is a number', () => {
+    const { store } = makeStore()
+    store.commit('setWholeBasket', [line({ uuid: 'a', qty: 3, pos_id: 7 }), line({ uuid: 'b', qty: 3 })])
+    store.commit('setSiteQtys', { 7: null, 100: '2' })
+    const [uncounted, counted] = store.getters.order.items
+    expect(uncounted.stockLevelError).toBe(false)
+    expect(uncounted).not.toHaveProperty('availableStock')
+    expect(counted).toMatchObject({ stockLevelError: true, availableStock: 2 })
+  })
+
   it('a quantity change on the item being configured re-checks the basket', () => {
     const { store } = makeStore()
     store.commit('setSiteQtys', { 100: 1 })

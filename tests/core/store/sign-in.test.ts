@@ -265,13 +265,14 @@ describe('token expiry and refresh', () => {
 })
 
 describe('one user never sees the next user\u2019s answers', () => {
-  it('signing in empties the answer cache and the stock map', async () => {
+  it('signing in empties the answer cache but keeps the venue\u2019s stock limits', async () => {
     const { store } = world(signInRoutes)
+    store.commit('setSiteQtys', { 100: 2 })
     store.commit('setData', { key: '/orders', data: ['an order of the previous user'] })
     await store.dispatch('socialLogin', authRecord())
     expect(store.state.data.data).toEqual({})
     expect(store.state.data.dataExpiry).toEqual({})
-    expect(store.state.data.qtys).toEqual({})
+    expect(store.getters.addingQty(100)).toBe(2)
   })
 
   it('signing out empties the cache, the user and the basket, and keeps venue and guest details', async () => {
@@ -282,6 +283,7 @@ describe('one user never sees the next user\u2019s answers', () => {
     store.commit('setGuest', { first_name: 'Ann', isAnon: false })
     store.commit('setPage', '/site/5/menu/food')
     store.commit('setData', { key: '/orders', data: ['mine'] })
+    store.commit('setSiteQtys', { 100: 2 })
     committed.length = 0
     await store.dispatch('logOut')
     expect(store.getters.isAuthed).toBe(false)
@@ -289,6 +291,7 @@ describe('one user never sees the next user\u2019s answers', () => {
     expect(store.getters.user).toBeNull()
     expect(store.getters.page).toBe('')
     expect(store.state.data.data).toEqual({})
+    expect(store.getters.qtys).toEqual({ 100: 2 })
     expect(committed).toEqual(expect.arrayContaining(['logout', 'clearOrder', 'clearAllCachedData', 'setNavOpen']))
     expect(store.getters.site.id).toBe(5)
     expect(store.getters.guest).toEqual({ first_name: 'Ann', isAnon: false })

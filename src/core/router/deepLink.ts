@@ -1,0 +1,20 @@
+import type { Router } from 'vue-router'
+import type { DeepLink } from '@/platform'
+
+/** One leading slash and no second one (or a backslash, which browsers read as one). */
+const isAppPath = (path: unknown): path is string => typeof path === 'string' && /^\/(?![/\\])/.test(path)
+
+/**
+ * A universal link opened while the app runs. Its path becomes the pending page and the flow
+ * starts over at Boot, which opens it for a signed-out user; for a signed-in one the user
+ * record does. While Boot is still showing, the pending page alone is enough.
+ */
+export function openDeepLink(
+  link: DeepLink | null | undefined,
+  router: Pick<Router, 'currentRoute' | 'replace'>,
+  pending: { linkedPage: string | null } = window,
+): void {
+  const path = link?.path
+  if (isAppPath(path) && path !== '/') pending.linkedPage = path
+  if (router.currentRoute.value.name !== 'Boot') router.replace('/').catch(() => {})
+}

@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createInAppBrowser } from '@/platform/inAppBrowser'
+
+describe('in-app browser without the shell\'s browser plug-in', () => {
+  const original = window.open
+  afterEach(() => {
+    window.open = original
+  })
+
+  it('opens through the page\'s own window.open even after start-up has routed window.open through it', () => {
+    const pageOpen = vi.fn(() => null)
+    window.open = pageOpen as typeof window.open
+    const browser = createInAppBrowser()
+    // What the device path of start-up does.
+    window.open = ((url: string, target: string) => {
+      browser.open(url, target)
+      return null
+    }) as typeof window.open
+    window.open('https://pay.example/ticket', '_blank')
+    expect(pageOpen).toHaveBeenCalledOnce()
+    expect(pageOpen).toHaveBeenCalledWith('https://pay.example/ticket', '_blank', 'noopener')
+  })
+})
