@@ -13,6 +13,7 @@ import { createProgressBar } from '@/core/shell/progress'
 import type { ConfirmFn } from '@/core/shell/confirmTypes'
 import { createConfirm } from '@/core/shell/confirm'
 import { installValidation, loadValidation } from '@/core/shell/forms'
+import { formatDate, truncate } from '@/core/shell/filters'
 import { installCoreParts } from '@/core/parts'
 import '@/core/parts/base.css'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
@@ -84,6 +85,8 @@ function mountRoot(device: boolean): void {
   app.use(store).use(router).use(dialog)
   installCoreParts(app)
   installValidation(app)
+  // Vue 3 has no filters: the display filters are reached as $filters in templates.
+  app.config.globalProperties.$filters = { formatDate, truncate }
   app.provide('platform', platform)
   app.provide('http', http)
   app.provide('progress', progress)

@@ -1,12 +1,14 @@
 import type { ConfirmFn } from '@/core/shell/confirmTypes'
 import type { RootEvents } from '@/core/shell/events'
 import type { ProgressBar } from '@/core/shell/progress'
+import type { formatDate, truncate } from '@/core/shell/filters'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     $confirm: ConfirmFn
     $events: RootEvents
     $progress: ProgressBar
+    $filters: { formatDate: typeof formatDate; truncate: typeof truncate }
   }
 }
 

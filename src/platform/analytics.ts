@@ -1,7 +1,12 @@
 import { deviceShell } from './device'
 
 export interface Analytics {
+  /** The device's analytics plug-in is there (always false in a browser). */
+  readonly onDevice: boolean
+  /** The device's own uuid, when the shell reports one. */
+  deviceUuid(): string | null
   setUserId(id: string): void
+  setUserProperty(name: string, value: string): void
   logEvent(name: string, params?: Record<string, unknown>): void
   screen(name: string): void
 }
@@ -15,24 +20,38 @@ declare global {
   }
 }
 
-/** Device runs report to the shell's analytics; browser runs to a page-view tracker when present. */
+/**
+ * Device runs report to the shell's analytics plug-in, and a device without it reports nothing;
+ * browser runs go to the page-view tracker when one is set up.
+ */
 export function createAnalytics(): Analytics {
-  const device = () => deviceShell()?.analytics
+  const shell = () => deviceShell()
+  const device = () => shell()?.analytics
+  const browser = () => (shell() ? undefined : window.gtag)
   return {
+    get onDevice() {
+      return !!device()
+    },
+    deviceUuid: () => shell()?.device?.uuid ?? null,
     setUserId(id) {
       const d = device()
       if (d) d.setUserId(id)
-      else window.gtag?.('set', { user_id: id })
+      else browser()?.('set', { user_id: id })
+    },
+    setUserProperty(name, value) {
+      const d = device()
+      if (d) d.setUserProperty?.(name, value)
+      else browser()?.('set', 'user_properties', { [name]: value })
     },
     logEvent(name, params = {}) {
       const d = device()
       if (d) d.logEvent(name, params)
-      else window.gtag?.('event', name, params)
+      else browser()?.('event', name, params)
     },
     screen(name) {
       const d = device()
       if (d) d.setCurrentScreen(name)
-      else window.gtag?.('event', 'page_view', { page_title: name })
+      else browser()?.('event', 'page_view', { page_title: name })
     },
   }
 }

@@ -15,8 +15,11 @@ export interface DeviceShell {
   statusBar?: { styleDefault(): void }
   browser?: { open(url: string, target: string, options: string): DeviceBrowserHandle }
   haptics?: { impact(style: string): void; notification(type: string): void }
+  /** The device's own identity, as the shell reports it. */
+  device?: { uuid: string }
   analytics?: {
     setUserId(id: string): void
+    setUserProperty?(name: string, value: string): void
     logEvent(name: string, params: Record<string, unknown>): void
     setCurrentScreen(name: string): void
   }

@@ -78,17 +78,21 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
       notification: (kind) => void taps.push(kind),
     },
     analytics: {
+      onDevice: !!options.isDevice,
+      deviceUuid: () => null,
       setUserId() {},
+      setUserProperty() {},
       logEvent: (name, params) => void events.push({ name, params }),
       screen: (name) => void screens.push(name),
     },
     geolocation: {
+      available: () => true,
       current: async () => {
         if (position instanceof Error) throw position
         return position
       },
     },
-    supportChat: { enabled: false, show() {}, hide() {}, open() {} },
+    supportChat: { enabled: false, show() {}, hide() {}, open() {}, identify() {} },
     fire(event: string, payload?: unknown) {
       if (event === 'ready') {
         ready = true

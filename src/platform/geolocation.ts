@@ -6,6 +6,8 @@ export interface Coords {
 }
 
 export interface Geolocation {
+  /** Whether the phone or browser offers positions at all. */
+  available(): boolean
   /** One position with high accuracy; rejects on a refusal, an error or after 5 s. */
   current(): Promise<Coords>
 }
@@ -14,6 +16,7 @@ const OPTIONS = { enableHighAccuracy: true, timeout: 5000 }
 
 export function createGeolocation(): Geolocation {
   return {
+    available: () => !!deviceShell()?.geolocation || (typeof navigator !== 'undefined' && 'geolocation' in navigator),
     current() {
       return new Promise<Coords>((resolve, reject) => {
         const source = deviceShell()?.geolocation ?? (typeof navigator !== 'undefined' ? navigator.geolocation : undefined)

@@ -25,9 +25,9 @@ function browserSide(): InAppBrowser {
   // The page's own open, taken now: on the device start-up later routes window.open through here.
   const openWindow = window.open.bind(window)
   return {
-    open(url, target) {
-      // A browser tab of another origin cannot be watched; "_system" and "_blank" both mean a new tab.
-      const win = openWindow(url, target === '_self' ? '_self' : '_blank', 'noopener')
+    open(url, target, options = BROWSER_OPTIONS) {
+      // A browser window of another origin cannot be watched; "_system" and "_blank" both mean a new one.
+      const win = openWindow(url, target === '_self' ? '_self' : '_blank', options + ',noopener')
       return {
         onLoadStart() {},
         close() {

@@ -4,6 +4,8 @@ export interface SupportChat {
   show(): void
   hide(): void
   open(): void
+  /** Names the signed-in guest to the widget, so staff see who is asking. */
+  identify(person: { name: string; email: string }): void
 }
 
 type WidgetApi = (...args: unknown[]) => void
@@ -47,5 +49,6 @@ export function createSupportChat(options: { key: string; badgeUrl: string; docu
     show: () => call('webWidget', 'show'),
     hide: () => call('webWidget', 'hide'),
     open: () => call('webWidget', 'open'),
+    identify: (person) => call('webWidget', 'identify', { name: person.name, email: person.email }),
   }
 }

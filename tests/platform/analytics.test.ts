@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createPageViewTracker } from '@/platform/analytics'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createAnalytics, createPageViewTracker } from '@/platform/analytics'
 
 describe('browser page-view tracker', () => {
   it('records nothing until set up, then sends page views to the tenant\'s measurement id', () => {
@@ -20,5 +20,35 @@ describe('browser page-view tracker', () => {
       ['event', 'page_view', { page_path: '/site/4/home', page_title: 'Home', send_to: 'G-1' }],
     ])
     expect(scripts.map((el) => el.src)).toEqual(['https://www.googletagmanager.com/gtag/js?id=G-1'])
+  })
+})
+
+describe('analytics sides', () => {
+  afterEach(() => {
+    delete window.brimvaleShell
+    delete window.gtag
+  })
+
+  it('a device without the analytics plug-in reports nothing, not even to a loaded page tracker', () => {
+    const gtag = vi.fn()
+    window.gtag = gtag
+    window.brimvaleShell = { addEventListener() {}, getVersionNumber: async () => '3.0.0' }
+    const analytics = createAnalytics()
+    analytics.setUserId('123')
+    analytics.screen('BVL: CRN Home')
+    expect(analytics.onDevice).toBe(false)
+    expect(gtag).not.toHaveBeenCalled()
+  })
+
+  it('the device plug-in receives the user id, the app version property and screens', () => {
+    const plugin = { setUserId: vi.fn(), setUserProperty: vi.fn(), logEvent: vi.fn(), setCurrentScreen: vi.fn() }
+    window.brimvaleShell = { addEventListener() {}, getVersionNumber: async () => '3.0.0', analytics: plugin, device: { uuid: 'dev-1' } }
+    const analytics = createAnalytics()
+    expect(analytics.onDevice).toBe(true)
+    expect(analytics.deviceUuid()).toBe('dev-1')
+    analytics.setUserProperty('app_version', '3.0.0')
+    analytics.screen('BVL: CRN Home')
+    expect(plugin.setUserProperty).toHaveBeenCalledWith('app_version', '3.0.0')
+    expect(plugin.setCurrentScreen).toHaveBeenCalledWith('BVL: CRN Home')
   })
 })

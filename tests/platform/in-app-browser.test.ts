@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createInAppBrowser } from '@/platform/inAppBrowser'
+import { BROWSER_OPTIONS, createInAppBrowser } from '@/platform/inAppBrowser'
 
 describe('in-app browser without the shell\'s browser plug-in', () => {
   const original = window.open
@@ -18,6 +18,6 @@ describe('in-app browser without the shell\'s browser plug-in', () => {
     }) as typeof window.open
     window.open('https://pay.example/ticket', '_blank')
     expect(pageOpen).toHaveBeenCalledOnce()
-    expect(pageOpen).toHaveBeenCalledWith('https://pay.example/ticket', '_blank', 'noopener')
+    expect(pageOpen).toHaveBeenCalledWith('https://pay.example/ticket', '_blank', BROWSER_OPTIONS + ',noopener')
   })
 })
