@@ -17,7 +17,7 @@ const ON = [
 export const tenant = () => ({
   name: 'Wenlowe Pubs',
   logo_svg:
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 40"><text x="0" y="30" font-family="Georgia" font-size="30" fill="#CA8827">Wenlowe</text></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 40"><text x="100" y="30" text-anchor="middle" font-family="Georgia" font-size="30" fill="#CA8827">Wenlowe</text></svg>',
   favicon: null,
   apple_36: null,
   apple_48: null,
