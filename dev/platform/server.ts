@@ -73,8 +73,7 @@ export class StandInServer {
     const path = rawPath.replace(/\/+$/, '') || '/'
     const auth = headers.authorization
     const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) : null
-    const safeHeaders = { ...headers }
-    this.calls.push({ method, path, query: query.toString(), body, headers: safeHeaders })
+    this.calls.push({ method, path, query: query.toString(), body: masked(body), headers: maskedHeaders(headers) })
     const forced = this.overrides.get(`${method} ${path}`) ?? this.overrides.get(`* ${path}`) ?? this.overrides.get('* *')
     if (forced) {
       if (forced.times > 0 && --forced.times === 0) {
@@ -93,6 +92,21 @@ export class StandInServer {
     console.warn(`[stand-in platform] no answer for ${method} ${path}`)
     return { status: 404, body: { error: true, message: `The stand-in platform has no answer for ${method} ${path}` } }
   }
+}
+
+// The call log is for tests to read; it keeps the shape of secrets, never their values.
+const SECRET_FIELDS = /^(password|confirmPassword|password_confirmation|refresh_token|access_token)$/i
+
+function masked(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(masked)
+  if (!body || typeof body !== 'object') return body
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.test(k) ? '***' : masked(v)]))
+}
+
+function maskedHeaders(headers: IncomingMessage['headers']): CallRecord['headers'] {
+  const out: CallRecord['headers'] = { ...headers }
+  if (typeof out.authorization === 'string') out.authorization = out.authorization.replace(/^(Bearer ).+$/, '$1***')
+  return out
 }
 
 export async function readBody(req: IncomingMessage): Promise<unknown> {
