@@ -7,6 +7,7 @@ import { openDeepLink } from '@/core/router/deepLink'
 import { pageViewsKey } from '@/core/router/guards'
 import { createLateNavigator } from '@/core/router/navigator'
 import { createAppStore } from '@/core/store'
+import { revealRoot } from '@/core/shell/appShell'
 import { createRootEvents } from '@/core/shell/events'
 import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
 import { createProgressBar } from '@/core/shell/progress'
@@ -63,10 +64,7 @@ installHooks(
     events,
     haptic: (kind) => platform.haptics.impact(kind),
     setNavOpen: (open) => store.commit('setNavOpen', open),
-    revealRoot: () => {
-      const root = document.getElementById('app')
-      if (root) root.style.opacity = '1'
-    },
+    revealRoot: () => revealRoot(document),
   },
 )
 NativeHelper.use({ platform })

@@ -14,13 +14,6 @@ export interface InAppBrowser {
 export const BROWSER_OPTIONS = 'location=no,hardwareback=no,zoom=no,toolbarposition=top,fullscreen=no'
 export const BROWSER_OPTIONS_CLEAN = 'clearcache=yes,clearsessioncache=yes,' + BROWSER_OPTIONS
 
-const SAFE_SCHEMES = /^(https?:|tel:|mailto:|\/(?!\/))/i
-
-/** Whether an address may be handed to a window or the system at all. */
-export function isOpenableAddress(url: unknown): url is string {
-  return typeof url === 'string' && SAFE_SCHEMES.test(url.trim())
-}
-
 function browserSide(): InAppBrowser {
   // The page's own open, taken now: on the device start-up later routes window.open through here.
   const openWindow = window.open.bind(window)

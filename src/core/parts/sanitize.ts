@@ -51,5 +51,6 @@ export function isOpenableHref(href: unknown): href is string {
   } catch {
     return false
   }
-  return ['http:', 'https:', 'tel:', 'mailto:'].includes(url.protocol)
+  // A bare "tel:" or "mailto:" names nobody to call or write to.
+  return ['http:', 'https:', 'tel:', 'mailto:'].includes(url.protocol) && url.href.length > url.protocol.length
 }

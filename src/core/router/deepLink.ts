@@ -1,8 +1,7 @@
 import type { Router } from 'vue-router'
 import type { DeepLink } from '@/platform'
+import { isInAppPath } from './navigator'
 
-/** One leading slash and no second one (or a backslash, which browsers read as one). */
-const isAppPath = (path: unknown): path is string => typeof path === 'string' && /^\/(?![/\\])/.test(path)
 
 /**
  * A universal link opened while the app runs. Its path becomes the pending page and the flow
@@ -15,6 +14,6 @@ export function openDeepLink(
   pending: { linkedPage: string | null } = window,
 ): void {
   const path = link?.path
-  if (isAppPath(path) && path !== '/') pending.linkedPage = path
+  if (isInAppPath(path) && path !== '/') pending.linkedPage = path
   if (router.currentRoute.value.name !== 'Boot') router.replace('/').catch(() => {})
 }

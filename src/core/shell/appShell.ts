@@ -39,11 +39,6 @@ export interface ShellContext {
   doc: Document
 }
 
-/** A path that stays inside the app: one leading "/", never "//" or "/\" (both leave the origin). */
-export function isInAppPath(value: unknown): value is string {
-  return typeof value === 'string' && /^\/(?![/\\])/.test(value) && !/[\u0000-\u001f\s]/.test(value)
-}
-
 // ---------------------------------------------------------------------------------------------
 // Platform
 

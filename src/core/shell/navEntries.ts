@@ -1,4 +1,5 @@
 import { BROWSER_OPTIONS, BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
+import { isOpenableHref } from '@/core/parts/sanitize'
 
 /**
  * What the bottom bar, the drawer and the home page's action row offer, worked out from the
@@ -169,11 +170,9 @@ export interface Opening {
  * the system. Anything else (no address, "javascript:", a relative path) opens nothing.
  */
 export function outsideOpening(address: unknown, options: string = BROWSER_OPTIONS): Opening | null {
-  if (typeof address !== 'string') return null
+  if (!isOpenableHref(address)) return null
   const url = address.trim()
-  if (/^https?:\/\/[^/\s]/i.test(url)) return { url, target: '_blank', options }
-  if (/^(tel|mailto):\S/i.test(url)) return { url, target: '_system', options }
-  return null
+  return { url, target: /^https?:/i.test(url) ? '_blank' : '_system', options }
 }
 
 export interface OutsideSources {

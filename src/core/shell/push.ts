@@ -1,7 +1,8 @@
 import { escapeHtml } from '@/core/parts/sanitize'
 import type { AppNavigator } from '@/core/router/navigator'
 import type { ConfirmFn } from './confirmTypes'
-import { isInAppPath, type PlatformName } from './appShell'
+import { isInAppPath } from '@/core/router/navigator'
+import type { PlatformName } from './appShell'
 import type { Haptics } from '@/platform/haptics'
 import type { Push, RawPushMessage } from '@/platform/push'
 

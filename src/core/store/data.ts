@@ -4,6 +4,7 @@ import type { Store } from 'vuex'
 import type { BasketLine } from '@/core/helpers/OrderItemHelper'
 import type { BasketShareCopy } from '@/core/helpers/ShareHelper'
 import type { SiteRecord } from '@/core/records'
+import { isVenueId } from '@/core/router/navigator'
 import { Api } from '@/core/server/api'
 import { isFailure } from '@/core/server/http'
 import type { ModuleFactory, RootState } from './types'
@@ -145,9 +146,6 @@ export function stampLifetimeHours(): number {
   const hours = Number(configured)
   return configured === null || !Number.isFinite(hours) || hours <= 0 ? 3 : hours
 }
-
-const hasVenueId = (id: unknown) =>
-  id !== null && id !== undefined && !['', '0', 'undefined', 'null'].includes(String(id))
 
 /** The flag of the area named by a table's first digit; the last matching area decides. */
 function areaAllows(site: Pick<SiteRecord, 'site_area'> | null | undefined, digits: string, flag: 'allow_paybill' | 'allow_opentables'): boolean {
@@ -408,7 +406,7 @@ export const createDataModule: ModuleFactory<DataState> = (deps) => ({
     /** Units left at the chosen venue; the app shell runs it every 60 s. */
     async getSiteQtys({ commit, rootGetters, rootState }): Promise<void> {
       const siteId = rootGetters.site?.id
-      if (!hasVenueId(siteId)) return
+      if (!isVenueId(siteId)) return
       const answer = await deps.http.post(Api.endpoint('qtys', { siteId }), { orderUuid: rootState.order?.order?.uuid ?? null })
       // A body that is not a map keeps the last one rather than lifting every limit.
       if (!answer || isFailure(answer) || !answer.data || typeof answer.data !== 'object' || Array.isArray(answer.data)) return

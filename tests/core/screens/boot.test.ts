@@ -6,6 +6,7 @@ import Boot from '@/core/screens/Boot.vue'
 import { pageViewsKey, type PageViewTracker } from '@/core/router/guards'
 import { createRootEvents } from '@/core/shell/events'
 import { createFakePlatform } from '@/platform/fake'
+import { needsRefresh } from '@/core/store/auth'
 
 interface Tenant {
   name: string
@@ -41,9 +42,9 @@ function makeStore(seed: StoreSeed = {}) {
       site: (s) => s.site,
       isBooted: (s) => s.isBooted,
       isAuthed: () => !!seed.auth,
-      refresh_token: () => seed.auth?.refresh_token ?? null,
-      authExpireDate: () => seed.authExpireDate ?? null,
       page: () => seed.page ?? '',
+      shouldRefreshAccess: () => () =>
+        !!seed.auth && needsRefresh(seed.auth.refresh_token, seed.authExpireDate, Date.now()),
       moduleActive: (s) => (key: string) => {
         if (!s.customer) return true
         const entry = s.customer.app_module?.find((m) => m.key === key)

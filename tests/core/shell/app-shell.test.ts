@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { CurrentRoute } from '@/core/router/navigator'
+import { isInAppPath, type CurrentRoute } from '@/core/router/navigator'
 import { createRootEvents } from '@/core/shell/events'
 import type { ConfirmOptions } from '@/core/shell/confirmTypes'
 import {
@@ -12,7 +12,6 @@ import {
   fixBodyHeight,
   internetConnection,
   setAnalyticsUserId,
-  isInAppPath,
   orderByDistance,
   startConfetti,
   startQtyCheck,
