@@ -16,6 +16,7 @@ import { createConfirm } from '@/core/shell/confirm'
 import { installValidation, loadValidation } from '@/core/shell/forms'
 import { formatDate, truncate } from '@/core/shell/filters'
 import { installCoreParts } from '@/core/parts'
+import { provideRootServices } from '@/core/composables'
 import '@/core/parts/base.css'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { SiteHelper } from '@/core/helpers/SiteHelper'
@@ -85,6 +86,7 @@ function mountRoot(device: boolean): void {
   installValidation(app)
   // Vue 3 has no filters: the display filters are reached as $filters in templates.
   app.config.globalProperties.$filters = { formatDate, truncate }
+  provideRootServices(app, { confirm, events, platform, http })
   app.provide('platform', platform)
   app.provide('http', http)
   app.provide('progress', progress)

@@ -1,0 +1,30 @@
+import type { App } from 'vue'
+import type { HttpClient } from '@/core/server/http'
+import type { ConfirmFn } from '@/core/shell/confirmTypes'
+import type { RootEvents } from '@/core/shell/events'
+import type { Platform } from '@/platform'
+import { confirmKey } from './useConfirm'
+import { httpKey } from './useHttp'
+import { platformKey } from './usePlatform'
+import { rootEventsKey } from './useRootEvents'
+
+export { useConfirm, confirmKey } from './useConfirm'
+export { useRootEvents, rootEventsKey } from './useRootEvents'
+export { usePlatform, platformKey } from './usePlatform'
+export { useHttp, httpKey } from './useHttp'
+export { useNavigate, type Navigate } from './useNavigate'
+
+export interface RootServices {
+  confirm: ConfirmFn
+  events: RootEvents
+  platform: Platform
+  http: HttpClient
+}
+
+/** Provides the root services on their typed keys; the composition root calls it once. */
+export function provideRootServices(app: App, services: RootServices): void {
+  app.provide(confirmKey, services.confirm)
+  app.provide(rootEventsKey, services.events)
+  app.provide(platformKey, services.platform)
+  app.provide(httpKey, services.http)
+}

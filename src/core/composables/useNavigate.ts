@@ -1,0 +1,26 @@
+import { useRouter, type RouteLocationRaw } from 'vue-router'
+
+export interface Navigate {
+  (to: RouteLocationRaw): Promise<void>
+  replace(to: RouteLocationRaw): Promise<void>
+  back(): void
+}
+
+/**
+ * Navigation for screens. A refused navigation (the place already shown, a guard saying
+ * no) is normal here and is dropped once, in this place.
+ */
+export function useNavigate(): Navigate {
+  const router = useRouter()
+  const go = async (how: 'push' | 'replace', to: RouteLocationRaw) => {
+    try {
+      await router[how](to)
+    } catch {
+      /* refused on purpose */
+    }
+  }
+  const navigate = ((to: RouteLocationRaw) => go('push', to)) as Navigate
+  navigate.replace = (to) => go('replace', to)
+  navigate.back = () => router.back()
+  return navigate
+}
