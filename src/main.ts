@@ -10,19 +10,25 @@ import { createAppStore } from '@/core/store'
 import { revealRoot } from '@/core/shell/appShell'
 import { createRootEvents } from '@/core/shell/events'
 import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
-import { createProgressBar } from '@/core/shell/progress'
+import { createProgressBar, progressKey } from '@/core/shell/progress'
 import type { ConfirmFn } from '@/core/shell/confirmTypes'
 import { createConfirm } from '@/core/shell/confirm'
 import { installValidation, loadValidation } from '@/core/shell/forms'
 import { formatDate, truncate } from '@/core/shell/filters'
 import { installCoreParts } from '@/core/parts'
 import { provideRootServices } from '@/core/composables'
+// The host page's font families, bundled: the start needs no outside host and works offline.
+import '@fontsource/merriweather/300.css'
+import '@fontsource/inter/200.css'
+import '@fontsource/inter/400.css'
+import '@fontsource/inter/700.css'
+import '@fontsource/montserrat/900.css'
 import '@/core/parts/base.css'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { SiteHelper } from '@/core/helpers/SiteHelper'
 import Root from '@/core/shell/Root.vue'
+import Boot from '@/core/screens/Boot.vue'
 import { createPageViewTracker, createPlatform } from '@/platform'
-import { startCrashReports } from '@/platform/crashReports'
 import { hasDeviceShell } from '@/platform/device'
 import { registerPushWorker } from '@/platform/push'
 
@@ -72,7 +78,7 @@ NativeHelper.use({ platform })
 SiteHelper.use({ store })
 
 const pageViews = createPageViewTracker()
-const router = createAppRouter({ store, platform, hideSupportChat: () => platform.supportChat.hide(), pageViews })
+const router = createAppRouter({ store, platform, hideSupportChat: () => platform.supportChat.hide(), pageViews, firstScreen: Boot })
 nav.bind(router)
 
 // Where the environment cannot take the worker, start-up goes on without it.
@@ -80,18 +86,17 @@ void registerPushWorker()
 window.linkedPage = null
 
 function mountRoot(device: boolean): void {
-  const app = createApp({ render: () => h(Root, { onDevice: device }) })
+  const app = createApp({ render: () => h(Root, { onDevice: device, nav }) })
   app.use(store).use(router).use(dialog)
   installCoreParts(app)
   installValidation(app)
   // Vue 3 has no filters: the display filters are reached as $filters in templates.
   app.config.globalProperties.$filters = { formatDate, truncate }
   provideRootServices(app, { confirm, events, platform, http })
-  app.provide('platform', platform)
-  app.provide('http', http)
-  app.provide('progress', progress)
+  app.provide(progressKey, progress)
   app.provide(pageViewsKey, pageViews)
-  void startCrashReports(app, router, settings.sentryDsn)
+  void platform.crashReports.start(app, router)
+  // For window.WL, the root view that code outside components reaches.
   app.config.globalProperties.$events = events
   app.config.globalProperties.$progress = progress
   window.WL = app.mount('#app') as unknown as RootView
@@ -108,7 +113,7 @@ if (onDevice) {
       return null
     }) as typeof window.open
     platform.shell.statusBarDefault()
-    platform.shell.on('deepLink', (link) => openDeepLink(link, router))
+    platform.shell.on('deepLink', (link) => openDeepLink(link, nav))
     platform.shell.appVersion().then((v) => v && store.commit('setAppVersion', v)).catch(() => {})
     mountRoot(true)
   })

@@ -1,8 +1,17 @@
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
 
+export interface CrashReports {
+  /** Starts reporting errors and replays of the app; does nothing when the build names no endpoint. */
+  start(app: App, router: Router): Promise<void>
+}
+
+export function createCrashReports(dsn: string): CrashReports {
+  return { start: (app, router) => startCrashReports(app, router, dsn) }
+}
+
 /** Crash reporting with screen replay, on only when the build names an endpoint. */
-export async function startCrashReports(app: App, router: Router, dsn: string): Promise<void> {
+async function startCrashReports(app: App, router: Router, dsn: string): Promise<void> {
   if (!dsn) return
   const Sentry = await import('@sentry/vue')
   Sentry.init({

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios'
+import { shareUntilBooted } from './startLoad'
 import type { ModuleFactory } from './types'
 
 /** One module switch of the tenant. `is_active` is kept as sent: gates that need exactly true test for it. */
@@ -43,23 +44,28 @@ export function moduleActive(customer: CustomerRecord | null, key: string): unkn
   return found ? found.is_active : true
 }
 
-export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => ({
-  state: customerState,
-  getters: {
-    customer: (state) => state.customer,
-    moduleActive: (state) => (key: string) => moduleActive(state.customer, key),
-  },
-  mutations: {
-    setCustomer(state, customer: CustomerRecord) {
-      state.customer = customer
+export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => {
+  const atStart = shareUntilBooted<AxiosResponse<CustomerRecord> | undefined>()
+  return {
+    state: customerState,
+    getters: {
+      customer: (state) => state.customer,
+      moduleActive: (state) => (key: string) => moduleActive(state.customer, key),
     },
-  },
-  actions: {
-    /** A failed load keeps the record held before and rejects with the failure. */
-    async getCustomer({ commit }): Promise<AxiosResponse<CustomerRecord> | undefined> {
-      const answer = await deps.http.get<CustomerRecord>('/customer')
-      if (answer) commit('setCustomer', answer.data)
-      return answer
+    mutations: {
+      setCustomer(state, customer: CustomerRecord) {
+        state.customer = customer
+      },
     },
-  },
-})
+    actions: {
+      /** A failed load keeps the record held before and rejects with the failure. */
+      getCustomer({ commit, rootGetters }): Promise<AxiosResponse<CustomerRecord> | undefined> {
+        return atStart(rootGetters.isBooted === true, async () => {
+          const answer = await deps.http.get<CustomerRecord>('/customer')
+          if (answer) commit('setCustomer', answer.data)
+          return answer
+        })
+      },
+    },
+  }
+}
