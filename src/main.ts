@@ -10,6 +10,7 @@ import { createAppStore } from '@/core/store'
 import { revealRoot } from '@/core/shell/appShell'
 import { createRootEvents } from '@/core/shell/events'
 import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
+import { afterFirstScreen } from '@/core/shell/idle'
 import { createProgressBar, progressKey } from '@/core/shell/progress'
 import type { ConfirmFn } from '@/core/shell/confirmTypes'
 import { createConfirm } from '@/core/shell/confirm'
@@ -81,9 +82,14 @@ const pageViews = createPageViewTracker()
 const router = createAppRouter({ store, platform, hideSupportChat: () => platform.supportChat.hide(), pageViews, firstScreen: Boot })
 nav.bind(router)
 
-// Where the environment cannot take the worker, start-up goes on without it.
-void registerPushWorker()
 window.linkedPage = null
+afterFirstScreen(router, () => {
+  void loadValidation()
+  // Where the environment cannot take the worker, the app goes on without it.
+  void registerPushWorker()
+  // The offline page must be at hand when the network is gone.
+  import('@/core/screens/Offline.vue').catch(() => undefined)
+})
 
 function mountRoot(device: boolean): void {
   const app = createApp({ render: () => h(Root, { onDevice: device, nav }) })
@@ -100,7 +106,6 @@ function mountRoot(device: boolean): void {
   app.config.globalProperties.$events = events
   app.config.globalProperties.$progress = progress
   window.WL = app.mount('#app') as unknown as RootView
-  void loadValidation()
 }
 
 if (onDevice) {

@@ -68,18 +68,34 @@ function readKey(http: HttpClient, config: InternalAxiosRequestConfig): string |
   return [http.getUri({ baseURL: config.baseURL, url: config.url, params: config.params }), String(auth ?? ''), config.responseType ?? ''].join(' ')
 }
 
+/** How long an answer fetched ahead of its screen serves that screen's reads: the start, no more. */
+export const PRIMED_MS = 5_000
+
+const PRIME = '__bvlPrime'
+
+type Flagged = InternalAxiosRequestConfig & { [PRIME]?: boolean }
+
 /**
  * Identical reads in flight at the same time share one request: at start the shell, Boot and a
  * screen's parts each ask for the same answers. Each caller still gets its own answer object
  * (its body decoded for it alone) and its own failure, so the hooks act for every caller.
+ * An answer fetched ahead (`primeRead`) serves the identical reads of the first few seconds.
  */
-export function shareInFlightReads(http: HttpClient): void {
+export function shareInFlightReads(http: HttpClient, now: () => number = Date.now): void {
   const send = axios.getAdapter(http.defaults.adapter)
   const inFlight = new Map<string, Promise<AxiosResponse>>()
+  const primed = new Map<string, { answer: Promise<AxiosResponse>; until: number }>()
   http.defaults.adapter = (config) => {
     const key = readKey(http, config)
     if (key === null) return send(config)
-    let shared = inFlight.get(key)
+    if ((config as Flagged)[PRIME]) {
+      const answer = send(config)
+      primed.set(key, { answer, until: now() + PRIMED_MS })
+      return answer
+    }
+    const early = primed.get(key)
+    if (early && early.until <= now()) primed.delete(key)
+    let shared = early && early.until > now() ? early.answer : inFlight.get(key)
     if (!shared) {
       shared = send(config).finally(() => inFlight.delete(key))
       inFlight.set(key, shared)
@@ -91,6 +107,15 @@ export function shareInFlightReads(http: HttpClient): void {
       },
     )
   }
+}
+
+/**
+ * Fetches a read that the screen about to open will make (the venue list, the venue) while the
+ * start-up answers are still on their way; that screen's own reads in the next `PRIMED_MS` take
+ * this answer, and their own hooks act on a failure (none act here).
+ */
+export function primeRead(http: HttpClient, url: string): void {
+  http.get(url, { [PRIME]: true, [MARK]: true } as object).catch(() => undefined)
 }
 
 export interface AuthSource {
