@@ -5,7 +5,7 @@ import type { HttpClient } from '@/core/server/http'
 import { createRootEvents } from '@/core/shell/events'
 import type { ConfirmOptions } from '@/core/shell/confirmTypes'
 import type { StorageLike } from '@/core/store/persist'
-import type { StoreDeps } from '@/core/store/types'
+import type { RootState, StoreDeps } from '@/core/store/types'
 import { createFakePlatform } from '@/platform/fake'
 
 export function memoryStorage(initial: Record<string, string> = {}): StorageLike & { items: Record<string, string> } {
@@ -65,7 +65,16 @@ export function fakeDeps(overrides: Partial<StoreDeps> = {}) {
     events: createRootEvents(),
     platform: createFakePlatform(),
     log: vi.fn(),
+    strict: true,
     ...overrides,
   }
   return { deps, confirms, clock }
+}
+
+/**
+ * Sets up state for a test as a mutation would, without that mutation's side effects (`setUser`
+ * routes, for one): the store runs strict in tests, so plain writes to its state fail.
+ */
+export function seedState(store: { state: RootState }, change: (state: RootState) => void): void {
+  ;(store as unknown as { _withCommit(fn: () => void): void })._withCommit(() => change(store.state))
 }

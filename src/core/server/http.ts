@@ -63,7 +63,8 @@ export function createHttp(options: { baseURL: string; apiKey: string; adapter?:
 
 /** What makes two reads the same: the full address and who is asking. */
 function readKey(http: HttpClient, config: InternalAxiosRequestConfig): string | null {
-  if ((config.method ?? 'get').toLowerCase() !== 'get' || config.data !== undefined) return null
+  // The store's cached request sends a null body with its reads.
+  if ((config.method ?? 'get').toLowerCase() !== 'get' || (config.data !== undefined && config.data !== null)) return null
   const auth = AxiosHeaders.from(config.headers).get('Authorization')
   return [http.getUri({ baseURL: config.baseURL, url: config.url, params: config.params }), String(auth ?? ''), config.responseType ?? ''].join(' ')
 }

@@ -5,7 +5,7 @@ import type { CurrentRoute } from '@/core/router/navigator'
 import { installHooks } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
 import { needsRefresh, type AuthRecord } from '@/core/store/auth'
-import { fakeDeps, fakeHttp, fakeNavigator } from '../../support/fakes'
+import { fakeDeps, fakeHttp, fakeNavigator, seedState } from '../../support/fakes'
 
 type Answer = { status: number; data?: unknown }
 type Routes = Record<string, Answer | ((config: InternalAxiosRequestConfig) => Answer)>
@@ -138,7 +138,7 @@ describe('signing in', () => {
   it('stores the tokens with their expiry, loads the user, configuration and push, and routes', async () => {
     const { store, nav, sent, clock } = world({ ...signInRoutes, 'POST /notifications/register': { status: 200, data: { success: true, push_token_id: 'p1' } } })
     store.commit('setPage', '/site/5/menu/food')
-    store.state.user.pushToken = 'device-token'
+    seedState(store, (state) => (state.user.pushToken = 'device-token'))
     await store.dispatch('logIn', { email: 'demo@wenlowe.example', password: 'Password1!' })
     await settle()
     expect(sent()).toEqual(['POST /login', 'GET /guest', 'GET /app-config', 'POST /notifications/register'])
@@ -427,7 +427,7 @@ describe('roles and remembered values', () => {
   ])('isHubTeam for %s', (_case, signedIn, user, expected) => {
     const { store } = world()
     if (signedIn) store.commit('setAuthOnly', authRecord())
-    store.state.user.user = user
+    seedState(store, (state) => (state.user.user = user))
     expect(!!store.getters.isHubTeam()).toBe(expected)
   })
 
