@@ -34,14 +34,34 @@ export function fakeNavigator(route: Partial<CurrentRoute> = {}) {
   return nav
 }
 
-type Responder = (config: InternalAxiosRequestConfig) => { status: number; data?: unknown } | Promise<{ status: number; data?: unknown }>
+type Answer = { status: number; data?: unknown }
 
-/** An axios client whose answers come from a function; a status outside 2xx fails like the network would. */
-export function fakeHttp(respond: Responder = () => ({ status: 200, data: {} })): HttpClient & { sent: InternalAxiosRequestConfig[] } {
+/** An answer for a request, or undefined for one the test did not expect. */
+type Responder = (config: InternalAxiosRequestConfig) => Answer | undefined | Promise<Answer | undefined>
+
+/** Answers by "METHOD /path" (the path as the caller gave it, query left off). */
+export type AnswerTable = Record<string, Answer | ((config: InternalAxiosRequestConfig) => Answer | Promise<Answer>)>
+
+const requestName = (config: InternalAxiosRequestConfig) =>
+  `${(config.method ?? 'get').toUpperCase()} ${String(config.url ?? '').split('?')[0]}`
+
+const fromTable = (table: AnswerTable): Responder => (config) => {
+  const entry = table[requestName(config)]
+  return typeof entry === 'function' ? entry(config) : entry
+}
+
+/**
+ * An axios client whose answers come from a function or a table; a status outside 2xx fails like
+ * the network would, and a request the test did not list fails naming its method and path.
+ */
+export function fakeHttp(respond: Responder | AnswerTable = {}): HttpClient & { sent: InternalAxiosRequestConfig[] } {
   const sent: InternalAxiosRequestConfig[] = []
+  const answer = typeof respond === 'function' ? respond : fromTable(respond)
   const adapter: AxiosAdapter = async (config) => {
     sent.push(config)
-    const { status, data } = await respond(config)
+    const given = await answer(config)
+    if (!given) throw new Error(`fake HTTP: no answer listed for ${requestName(config)}`)
+    const { status, data } = given
     const response: AxiosResponse = { status, statusText: String(status), data, headers: new AxiosHeaders(), config }
     if (status >= 200 && status < 300) return response
     throw new AxiosError('Request failed with status code ' + status, 'ERR_BAD_RESPONSE', config, {}, response)

@@ -24,7 +24,11 @@ interface Setup {
 
 async function drawHeader(setup: Setup = {}) {
   vi.spyOn(window.history, 'length', 'get').mockReturnValue(setup.history ?? 3)
-  const http = fakeHttp((config) => ({ status: 200, data: config.url === '/site/7' ? { ...VENUE, id: 7 } : [] }))
+  const http = fakeHttp({
+    'GET /site/7': { status: 200, data: { ...VENUE, id: 7 } },
+    'GET /site/7/menus/food': { status: 200, data: [] },
+    'GET /site/7/menus/drinks': { status: 200, data: [] },
+  })
   const { deps } = fakeDeps({ http })
   const store = createAppStore(deps)
   const path = setup.path ?? '/site/5/menu/food'

@@ -22,7 +22,7 @@ vi.mock('@/core/parts/icons', async (original) => {
 const badge = (name: string) => `<svg aria-label="${name}"><circle r="4"/></svg>`
 
 async function setup(answers: Record<string, unknown> = {}) {
-  const http = fakeHttp((config) => ({ status: 200, data: answers[config.url ?? ''] ?? [] }))
+  const http = fakeHttp((config) => (config.url && config.url in answers ? { status: 200, data: answers[config.url] } : undefined))
   const { deps } = fakeDeps({ http })
   const store = createAppStore(deps)
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { template: '<div />' } }] })

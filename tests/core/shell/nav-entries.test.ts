@@ -267,7 +267,7 @@ describe('the drawer on screen', () => {
     opts: { signedIn?: boolean; team?: boolean; status?: number; basket?: number; venue?: Partial<SiteRecord>; table?: string } = {},
   ) {
     const http = fakeHttp((config) =>
-      config.url === '/ombrel/get-user-status' ? { status: opts.status ?? 200, data: { latest_status: 'checked_in' } } : { status: 200, data: {} },
+      config.url === '/ombrel/get-user-status' ? { status: opts.status ?? 200, data: { latest_status: 'checked_in' } } : undefined,
     )
     const platform = createFakePlatform()
     const confirms: ConfirmOptions[] = []

@@ -216,6 +216,7 @@ describe('token expiry and refresh', () => {
   // Local times, so the rule's "start of the day" holds in any time zone the tests run in.
   const local = (day: number, hour: number) => new Date(2030, 0, day, hour, 0).getTime()
   const iso = (ms: number) => new Date(ms).toISOString()
+  const summer = (day: number, hour: number, minute: number) => new Date(2030, 6, day, hour, minute).getTime()
 
   it.each([
     ['a stored refresh token', 'r-1', iso(local(20, 9)), local(10, 9), true],
@@ -224,6 +225,10 @@ describe('token expiry and refresh', () => {
     ['no refresh token, exactly local midnight of the expiry day', null, iso(local(11, 23)), local(11, 0), false],
     ['no refresh token, already expired', null, iso(local(9, 9)), local(10, 9), true],
     ['no refresh token and no expiry', null, null, local(10, 9), false],
+    // In Europe/London, where the unit tests run, 00:30 on 11 July is 23:30 UTC on the 10th: the
+    // day that counts is the phone's own, not the UTC one.
+    ['on a summer date, expiry just after local midnight, the evening before', null, iso(summer(11, 0, 30)), summer(10, 21, 0), false],
+    ['on a summer date, expiry just after local midnight, once that day has begun', null, iso(summer(11, 0, 30)), summer(11, 0, 10), true],
   ])('%s: refresh %s', (_case, refreshToken, expiry, now, expected) => {
     expect(needsRefresh(refreshToken, expiry, now)).toBe(expected)
   })
