@@ -41,7 +41,7 @@ describe('Icon', () => {
     mount(Icon, { props: { icon: 'giftcard' } })
     // The first real load compiles the icon sets, which takes a while here.
     await vi.waitFor(() => expect(first.find('svg').exists()).toBe(true), { timeout: 15_000 })
-  })
+  }, 20_000)
 
   it.each([
     ['tick', false, undefined],
