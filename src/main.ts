@@ -87,8 +87,6 @@ afterFirstScreen(router, () => {
   void loadValidation()
   // Where the environment cannot take the worker, the app goes on without it.
   void registerPushWorker()
-  // The offline page must be at hand when the network is gone.
-  import('@/core/screens/Offline.vue').catch(() => undefined)
 })
 
 function mountRoot(device: boolean): void {
