@@ -30,12 +30,10 @@ import { SiteHelper } from '@/core/helpers/SiteHelper'
 import Root from '@/core/shell/Root.vue'
 import Boot from '@/core/screens/Boot.vue'
 import { createPageViewTracker, createPlatform } from '@/platform'
-import { hasDeviceShell } from '@/platform/device'
-import { registerPushWorker } from '@/platform/push'
 
 // The composition root: the one place where the app's parts meet.
 const platform = createPlatform(settings)
-const onDevice = hasDeviceShell()
+const onDevice = platform.shell.isDevice
 const events = createRootEvents()
 const progress = createProgressBar()
 const nav = createLateNavigator()
@@ -86,7 +84,7 @@ window.linkedPage = null
 afterFirstScreen(router, () => {
   void loadValidation()
   // Where the environment cannot take the worker, the app goes on without it.
-  void registerPushWorker()
+  void platform.push.registerWorker()
 })
 
 function mountRoot(device: boolean): void {

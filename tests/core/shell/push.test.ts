@@ -33,7 +33,7 @@ function fakePush(options: { device?: boolean; permission?: boolean; webAllowed?
     }),
     onMessage: (l) => void (webMessage = l),
   }
-  const push: Push = { device: options.device === false ? null : device, web }
+  const push: Push = { device: options.device === false ? null : device, web, registerWorker: async () => null }
   return {
     push,
     device,
