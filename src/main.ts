@@ -1,12 +1,15 @@
 import { createApp, h } from 'vue'
 import { Api } from '@/core/server/api'
-import { createHttp, installHooks } from '@/core/server/http'
+import { createHttp, installHooks, primeRead } from '@/core/server/http'
 import { settings } from '@/core/settings'
-import { createAppRouter } from '@/core/router'
+import { createAppRouter, preloadScreen } from '@/core/router'
 import { openDeepLink } from '@/core/router/deepLink'
 import { pageViewsKey } from '@/core/router/guards'
 import { createLateNavigator } from '@/core/router/navigator'
 import { createAppStore } from '@/core/store'
+import { CONFIG_PATH } from '@/core/store/config'
+import { CUSTOMER_PATH } from '@/core/store/customer'
+import { landingReads } from '@/core/shell/landingReads'
 import { revealRoot } from '@/core/shell/appShell'
 import { createRootEvents } from '@/core/shell/events'
 import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
@@ -87,7 +90,22 @@ afterFirstScreen(router, () => {
   void platform.push.registerWorker()
 })
 
+/**
+ * What the start will ask for goes out before the root view is built: the tenant record and the
+ * configuration that the shell and Boot wait for, and the screen that Boot will most likely open
+ * (the opening address, or a signed-in user's last page) with its first read.
+ */
+function warmStart(device: boolean): void {
+  for (const url of [CUSTOMER_PATH, CONFIG_PATH]) primeRead(http, url)
+  const opening = !device && window.location.pathname !== '/' ? window.location.pathname : ''
+  const landing = opening || (store.getters.isAuthed ? String(store.getters.page ?? '') : '')
+  if (!landing) return
+  preloadScreen(router, landing)
+  for (const url of landingReads(landing, store.getters.isAuthed === true)) primeRead(http, url)
+}
+
 function mountRoot(device: boolean): void {
+  warmStart(device)
   const app = createApp({ render: () => h(Root, { onDevice: device, nav }) })
   app.use(store).use(router).use(dialog)
   installCoreParts(app)

@@ -55,6 +55,9 @@ export function createHttp(options: { baseURL: string; apiKey: string; adapter?:
       'X-BVL': options.apiKey,
     },
     transformRequest: [keepMultipart, ...defaultTransforms()],
+    // Calls carry a bearer token, never a session cookie, so there is no XSRF cookie to send; and
+    // where the browser has a cookie store, looking for one holds every request back a task or more.
+    withXSRFToken: false,
     ...(options.adapter ? { adapter: options.adapter } : {}),
   })
   shareInFlightReads(http)
@@ -215,6 +218,8 @@ export function responseErrorHook(deps: ErrorHookDeps) {
 }
 
 export function installHooks(http: HttpClient, auth: AuthSource, deps: ErrorHookDeps): void {
-  http.interceptors.request.use(requestHook(auth))
+  // Synchronous, so a request leaves at once rather than after the task that made it: the reads
+  // made at start go out while the root view is still being built.
+  http.interceptors.request.use(requestHook(auth), undefined, { synchronous: true })
   http.interceptors.response.use((response: AxiosResponse) => response, responseErrorHook(deps))
 }

@@ -14,6 +14,9 @@ export const configState = (): ConfigState => ({
   config: null,
 })
 
+/** Where the remote configuration is read. */
+export const CONFIG_PATH = '/app-config'
+
 export const createConfigModule: ModuleFactory<ConfigState> = (deps) => {
   const atStart = shareUntilBooted<AxiosResponse<ConfigEntry[]> | undefined>()
   return {
@@ -30,7 +33,7 @@ export const createConfigModule: ModuleFactory<ConfigState> = (deps) => {
       /** A failed load keeps the list held before and rejects with the failure. */
       getConfig({ commit, rootGetters }): Promise<AxiosResponse<ConfigEntry[]> | undefined> {
         return atStart(rootGetters.isBooted === true, async () => {
-          const answer = await deps.http.get<ConfigEntry[]>('/app-config')
+          const answer = await deps.http.get<ConfigEntry[]>(CONFIG_PATH)
           if (answer) commit('setConfig', answer.data)
           return answer
         })

@@ -44,6 +44,9 @@ export function moduleActive(customer: CustomerRecord | null, key: string): unkn
   return found ? found.is_active : true
 }
 
+/** Where the tenant record is read. */
+export const CUSTOMER_PATH = '/customer'
+
 export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => {
   const atStart = shareUntilBooted<AxiosResponse<CustomerRecord> | undefined>()
   return {
@@ -61,7 +64,7 @@ export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => {
       /** A failed load keeps the record held before and rejects with the failure. */
       getCustomer({ commit, rootGetters }): Promise<AxiosResponse<CustomerRecord> | undefined> {
         return atStart(rootGetters.isBooted === true, async () => {
-          const answer = await deps.http.get<CustomerRecord>('/customer')
+          const answer = await deps.http.get<CustomerRecord>(CUSTOMER_PATH)
           if (answer) commit('setCustomer', answer.data)
           return answer
         })
