@@ -1,6 +1,5 @@
 import axios, {
   AxiosError,
-  AxiosHeaders,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestTransformer,
@@ -64,12 +63,13 @@ export function createHttp(options: { baseURL: string; apiKey: string; adapter?:
   return http
 }
 
-/** What makes two reads the same: the full address and who is asking. */
-function readKey(http: HttpClient, config: InternalAxiosRequestConfig): string | null {
+/** What makes two reads the same: the address with its parameters, and who is asking. */
+function readKey(config: InternalAxiosRequestConfig): string | null {
   // The store's cached request sends a null body with its reads.
   if ((config.method ?? 'get').toLowerCase() !== 'get' || (config.data !== undefined && config.data !== null)) return null
-  const auth = AxiosHeaders.from(config.headers).get('Authorization')
-  return [http.getUri({ baseURL: config.baseURL, url: config.url, params: config.params }), String(auth ?? ''), config.responseType ?? ''].join(' ')
+  const auth = config.headers?.get?.('Authorization') ?? ''
+  const params = config.params ? JSON.stringify(config.params) : ''
+  return [config.baseURL ?? '', config.url ?? '', params, String(auth), config.responseType ?? ''].join(' ')
 }
 
 /** How long an answer fetched ahead of its screen serves that screen's reads: the start, no more. */
@@ -90,7 +90,7 @@ export function shareInFlightReads(http: HttpClient, now: () => number = Date.no
   const inFlight = new Map<string, Promise<AxiosResponse>>()
   const primed = new Map<string, { answer: Promise<AxiosResponse>; until: number }>()
   http.defaults.adapter = (config) => {
-    const key = readKey(http, config)
+    const key = readKey(config)
     if (key === null) return send(config)
     if ((config as Flagged)[PRIME]) {
       const answer = send(config)
