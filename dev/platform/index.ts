@@ -5,6 +5,7 @@ import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerTicket } from './routes/ticket.ts'
+import { registerGiftCard } from './routes/giftcard.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -15,5 +16,6 @@ export function buildStandIn(): StandInServer {
   registerOrder(server)
   registerShell(server)
   registerTicket(server)
+  registerGiftCard(server)
   return server
 }

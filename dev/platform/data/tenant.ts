@@ -37,5 +37,6 @@ export const remoteConfig = () => [
   { key: 'app.team', value: [{ key: 'link', Value: 'https://wenlowe.example/team' }] },
   { key: 'app.intro', value: [{ key: 'video', Value: '' }] },
   { key: 'app.loyalty', value: [{ key: 'reward', Value: '10' }] },
+  { key: 'app.giftcards.postage', value: [{ key: 'surcharge', Value: '1.50' }] },
   { key: 'app.pageIntroText', value: [{ key: 'Choose a Pub', Value: 'Pick the pub you are in, or the one you are heading to.' }] },
 ]
