@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressLabel, addressText, formDefaults, shownFields, type AddressMatch } from '@/checkout/giftCards'
+import { addressLabel, addressText, formDefaults, shownFields, type AddressMatch, type GiftCardOrder } from '@/checkout/giftCards'
 import { receiptChildren, receiptLinePence, receiptOverridePence, ticketTotals, type ReceiptLine, type TicketRecord } from '@/checkout/receipt'
 import { defineAppRules, validate } from '@/core/shell/validation'
 
@@ -71,7 +71,7 @@ describe('gift card form', () => {
     ['message', { message: '' }, 'The Message is required.'],
   ])('%s with %j gives %s', async (name, over, message) => {
     defineAppRules()
-    const f = form(over)
+    const f: GiftCardOrder = form(over)
     const field = shownFields(f, 'create', false).find((x) => x.name === name)!
     const result = await validate(f[name], field.rules, { name: field.label, label: field.label })
     expect(result.errors[0]).toBe(message)
