@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { addressLabel, addressText, formDefaults, shownFields, type AddressMatch, type GiftCardOrder } from '@/checkout/giftCards'
-import { receiptChildren, receiptLinePence, receiptOverridePence, ticketTotals, type ReceiptLine, type TicketRecord } from '@/checkout/receipt'
+import { receiptChildren, receiptLinePence, receiptOverridePence, ticketTotals, type ReceiptLine, type ReceiptModifier, type TicketRecord } from '@/checkout/receipt'
 import { defineAppRules, validate } from '@/core/shell/validation'
 
-const mod = (over: Partial<ReceiptLine['item_modifier'] & object> = {}) => ({ name: 'Bacon(5201)', pos_id: 5201, price: 1.5, quantity: 1, ...over })
+const mod = (over: Partial<ReceiptModifier> = {}): ReceiptModifier => ({ name: 'Bacon(5201)', pos_id: 5201, price: 1.5, quantity: 1, ...over })
 const line = (over: Partial<ReceiptLine> = {}): ReceiptLine => ({
   menu_item: { name: 'Burger', display_name: 'Burger' },
   quantity: 2,
