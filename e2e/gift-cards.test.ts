@@ -58,9 +58,9 @@ test('a member redeems a gift card code from its link and lands in the wallet', 
   await expect(page.getByRole('link', { name: 'Login' })).toHaveAttribute('href', '/site/1/login/giftcards::12345678')
 
   const auth = await (await request.post('/api/login', { data: { email: 'demo@wenlowe.example', password: 'Password1!' } })).json()
+  // Signed in as the sign-in page would leave it, then the app starts again on the same link.
   await page.evaluate((record) => {
-    const saved = JSON.parse(localStorage.getItem('wenlowe-app-state') ?? '{}')
-    localStorage.setItem('wenlowe-app-state', JSON.stringify({ ...saved, auth: { auth: record, authExpireDate: new Date(Date.now() + 86_400_000).toISOString() } }))
+    ;(window as unknown as { WL: { $store: { commit(t: string, p: unknown): void } } }).WL.$store.commit('setAuthOnly', record)
   }, auth)
   await page.reload()
   await expect(page).toHaveURL(/\/site\/1\/giftcards\/12345678$/)
