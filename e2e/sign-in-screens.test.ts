@@ -23,7 +23,7 @@ test('e-mail sign-in from a checkout: a refused password shows the failure, a do
 
   await field(page, 'Password').fill('Password1!')
   const before = (await posts(request, '/login')).length
-  const history = await page.evaluate(() => history.length)
+  const entries = await page.evaluate(() => window.history.length)
   await page.evaluate(() => {
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Login'))!
     button.click()
@@ -32,13 +32,13 @@ test('e-mail sign-in from a checkout: a refused password shows the failure, a do
   await expect.poll(() => currentPath(page)).toBe('/site/1/summary')
   const sent = (await posts(request, '/login')).slice(before)
   expect(sent.map((c) => c.body)).toEqual([{ email: DEMO, password: '***' }])
-  expect(await page.evaluate(() => history.length)).toBe(history)
+  expect(await page.evaluate(() => window.history.length)).toBe(entries)
 })
 
 test('Google sign-in in a browser: the provider page in a popup hands the token back and the order resumes', async ({ page, request }) => {
   await freshStart(page, request)
   await page.goto('/site/1/login/order')
-  const history = await page.evaluate(() => history.length)
+  const entries = await page.evaluate(() => window.history.length)
   const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Sign Up with Google' }).click()])
   const origin = new URL(page.url()).origin
   expect(popup.url()).toBe(
@@ -47,7 +47,7 @@ test('Google sign-in in a browser: the provider page in a popup hands the token 
   )
   await popup.getByRole('link', { name: 'Continue' }).click()
   await expect.poll(() => currentPath(page)).toBe('/site/1/summary')
-  expect(await page.evaluate(() => history.length)).toBe(history)
+  expect(await page.evaluate(() => window.history.length)).toBe(entries)
   const guest = (await platformCalls(request)).filter((c) => c.method === 'GET' && c.path === '/guest')
   expect(guest.at(-1)?.headers.authorization).toBe('Bearer ***')
 })

@@ -1,1 +1,0 @@
-import{k as e}from"./index-A2tA-f5O.js";function t(){let t=e(),n=async(e,n)=>{try{await t[e](n)}catch{}},r=(e=>n(`push`,e));return r.replace=e=>n(`replace`,e),r.back=()=>t.back(),r}export{t};
