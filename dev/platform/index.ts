@@ -1,6 +1,7 @@
 import { StandInServer } from './server.ts'
 import { registerCore } from './routes/core.ts'
 import { registerAccount } from './routes/account.ts'
+import { registerAuth } from './routes/auth.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
 import { registerShell } from './routes/shell.ts'
@@ -11,6 +12,7 @@ export function buildStandIn(): StandInServer {
   const server = new StandInServer()
   registerCore(server)
   registerAccount(server)
+  registerAuth(server)
   registerHome(server)
   registerOrder(server)
   registerShell(server)

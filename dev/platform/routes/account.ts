@@ -122,12 +122,12 @@ export const accountState = defineState('account', () => ({
   nextId: 2000,
 }))
 
-const findAccount = (email: unknown) =>
+export const findAccount = (email: unknown) =>
   typeof email === 'string' ? accountState().accounts.find((a) => a.user.email.toLowerCase() === email.trim().toLowerCase()) : undefined
 
 const newToken = () => randomBytes(24).toString('hex')
 
-function issue(email: string) {
+export function issue(email: string) {
   const { tokens } = accountState()
   const access = newToken()
   const refresh = newToken()
@@ -258,21 +258,6 @@ function transfer(account: Account, { body }: Call): Reply {
   return { body: { success: true, message: `${Math.round(amount * 100)} points have been sent to card ${to}.` } }
 }
 
-/** The platform's social sign-in redirect page: hands a demo sign-in back to the app. */
-const PROVIDERS = ['facebook', 'google', 'apple']
-
-function socialRedirect({ params }: Call): Reply {
-  if (!PROVIDERS.includes(params.provider)) return { status: 404, html: '<p>Unknown sign-in provider.</p>' }
-  const account = accountState().accounts[0]
-  const record = issue(account.user.email)
-  const message = JSON.stringify({ token: record.access_token, token_expiry: record.expires_in, provider: params.provider })
-  const script = `window.pMes = ${JSON.stringify(message)};
-if (window.opener) window.opener.postMessage(JSON.parse(window.pMes), window.location.origin);`
-  return {
-    html: `<!doctype html><html><head><meta charset="utf-8"><title>Signing in</title></head><body><p>Signed in, returning to the app.</p><script>${script}</script></body></html>`,
-  }
-}
-
 export function registerAccount(server: StandInServer): void {
   server
     .post('/login', login)
@@ -294,5 +279,4 @@ export function registerAccount(server: StandInServer): void {
     .post('/notifications/register', (call) => registerPush(call, true))
     .post('/notifications/register/guest', (call) => registerPush(call, false))
     .put('/site/{siteId}/loyalty/balance/transfer', withAccount(transfer))
-    .get('/auth/{provider}/redirect', socialRedirect)
 }
