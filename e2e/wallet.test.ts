@@ -76,6 +76,7 @@ test('a member sends points to another card after confirming, and the wallet sho
   await amount.fill('2.50')
   await send.click()
   await expect(page.getByText('Card Numbers do not match')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/transfer.png`, fullPage: true })
   const dialog = page.getByRole('alertdialog')
   await expect(dialog).toHaveCount(0)
 
@@ -138,6 +139,7 @@ test('a member redeems an e-mailed code once, and sees why a spent code or a fai
   await page.getByLabel('Check #:').fill('1234')
   await redeem.click()
   await expect(page.getByText('The Check ID must be at least 5 characters.')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/redeem-paper.png`, fullPage: true })
   await page.getByRole('tab', { name: 'Email Receipt' }).click()
   await expect(code).toHaveValue('')
   expect(await inStore(page, (wl) => wl.$store.getters.isAuthed)).toBe(true)
