@@ -27,7 +27,7 @@ test('a staff member turns through the wallet, reads a card history and the chec
   await faces.nth(1).getByRole('link', { name: 'View Points History' }).click()
   await expect.poll(() => currentPath(page)).toBe('/site/1/account/loyalty/card/history/1')
   await expect(page.getByRole('heading', { name: 'Wenlowe Card History' })).toBeVisible()
-  const rows = page.locator('.c-card-history__table tbody tr')
+  const rows = page.locator('.c-account-table tbody tr')
   await expect(rows).toHaveCount(4)
   await expect(rows.nth(0).locator('td').nth(1)).toHaveText('-150')
   await expect(rows.nth(0).locator('td').nth(1)).toHaveCSS('color', 'rgb(179, 38, 30)')
