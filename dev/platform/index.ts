@@ -6,6 +6,7 @@ import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerTicket } from './routes/ticket.ts'
+import { registerWallet } from './routes/wallet.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -17,5 +18,6 @@ export function buildStandIn(): StandInServer {
   registerOrder(server)
   registerShell(server)
   registerTicket(server)
+  registerWallet(server)
   return server
 }
