@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { currentPath, freshStart, platformCalls } from './support'
 
 const DEMO = 'demo@wenlowe.example'
+const SUMMARY_OR_TABLE = /^\/site\/1\/(summary|select-table)$/
 // Password inputs have no role of their own; their labels name them as text boxes.
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true })
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' })
@@ -29,7 +30,8 @@ test('e-mail sign-in from a checkout: a refused password shows the failure, a do
     button.click()
     button.click()
   })
-  await expect.poll(() => currentPath(page)).toBe('/site/1/summary')
+  // The summary itself goes on to table selection while no table is held.
+  await expect.poll(() => currentPath(page)).toMatch(SUMMARY_OR_TABLE)
   const sent = (await posts(request, '/login')).slice(before)
   expect(sent.map((c) => c.body)).toEqual([{ email: DEMO, password: '***' }])
   expect(await page.evaluate(() => window.history.length)).toBe(entries)
@@ -46,7 +48,8 @@ test('Google sign-in in a browser: the provider page in a popup hands the token 
       `&redirect_uri=${origin}/auth/google/redirect&scope=openid%20profile%20email&display=popup`,
   )
   await popup.getByRole('link', { name: 'Continue' }).click()
-  await expect.poll(() => currentPath(page)).toBe('/site/1/summary')
+  // The summary itself goes on to table selection while no table is held.
+  await expect.poll(() => currentPath(page)).toMatch(SUMMARY_OR_TABLE)
   expect(await page.evaluate(() => window.history.length)).toBe(entries)
   const guest = (await platformCalls(request)).filter((c) => c.method === 'GET' && c.path === '/guest')
   expect(guest.at(-1)?.headers.authorization).toBe('Bearer ***')
