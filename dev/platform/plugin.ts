@@ -1,6 +1,7 @@
 import type { Connect, Plugin } from 'vite'
 import { buildStandIn } from './index.ts'
 import { hostedPage, isHostedPath } from './payPages.ts'
+import { authPages } from './routes/auth.ts'
 import { readBody, send } from './server.ts'
 import { resetState } from './state.ts'
 
@@ -19,6 +20,9 @@ export function standInPlatform(): Plugin {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const path = url.pathname
     void (async () => {
+      // Social sign-in pages of the providers and the platform, and the demo mailbox.
+      const authPage = await authPages(req.method ?? 'GET', path, url.searchParams, req)
+      if (authPage) return send(res, authPage)
       if (path.startsWith(CONTROL + '/')) {
         const body = await readBody(req)
         const what = path.slice(CONTROL.length + 1)

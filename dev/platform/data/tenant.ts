@@ -38,5 +38,13 @@ export const remoteConfig = () => [
   { key: 'app.intro', value: [{ key: 'video', Value: '' }] },
   { key: 'app.loyalty', value: [{ key: 'reward', Value: '10' }] },
   { key: 'app.giftcards.postage', value: [{ key: 'surcharge', Value: '1.50' }] },
+  {
+    key: 'app.loginOptionText',
+    value: [
+      { key: 'login', Value: 'Sign in to earn {{loyaltyPercent}}% back on every order.' },
+      { key: 'register', Value: 'New here? Join and get <b>{{loyaltyPercent}}%</b> back in points.' },
+      { key: 'guest', Value: 'Order without an account.' },
+    ],
+  },
   { key: 'app.pageIntroText', value: [{ key: 'Choose a Pub', Value: 'Pick the pub you are in, or the one you are heading to.' }] },
 ]
