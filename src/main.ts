@@ -7,6 +7,7 @@ import { openDeepLink } from '@/core/router/deepLink'
 import { pageViewsKey } from '@/core/router/guards'
 import { createLateNavigator } from '@/core/router/navigator'
 import { createAppStore } from '@/core/store'
+import { pageStorage } from '@/core/store/persist'
 import { revealRoot } from '@/core/shell/appShell'
 import { createRootEvents } from '@/core/shell/events'
 import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
@@ -43,7 +44,7 @@ window.doLastPageScroll = false
 const http = createHttp({ baseURL: Api.getApiBase(), apiKey: settings.apiKey })
 const store = createAppStore({
   http,
-  storage: window.localStorage,
+  storage: pageStorage(() => window.localStorage),
   storageKey: settings.storageKey,
   now: () => Date.now(),
   progress,
