@@ -412,10 +412,10 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
         if (answer && !isFailure(answer)) commit('setSharedBasketItems', answer.data)
       },
       async deleteSharedBasket(_context, id: number | string) {
-        await deps.http.delete('/user/basket/' + encodeURIComponent(String(id)))
+        await deps.http.delete('/user/basket/' + Api.segment(id))
       },
       async removeFavoriteItem(_context, id: number | string) {
-        await deps.http.delete(Api.endpoint('createUserFavorite') + '/' + encodeURIComponent(String(id)))
+        await deps.http.delete(Api.endpoint('createUserFavorite') + '/' + Api.segment(id))
       },
       async saveBillSplit({ commit }, payload: { orderId: number | string; people: unknown; billSplit: BillSplit }) {
         const answer = await deps.http.put(Api.endpoint('order', { orderId: payload.orderId }) + '/update', { bill_split: payload })
