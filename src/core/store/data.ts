@@ -380,9 +380,13 @@ export const createDataModule: ModuleFactory<DataState> = (deps) => ({
     },
   },
   actions: {
-    /** A cached call: skipped while the path's last answer is under 15 minutes old. */
+    /**
+     * A cached read: skipped while the path's last answer is under 15 minutes old. Writes are
+     * refused, since a cached answer would report a write as done that was never sent.
+     */
     async request({ state, commit }, payload: RequestPayload): Promise<AxiosResponse | undefined> {
       const { verb, url, key, data } = payload
+      if (verb !== 'get') throw new Error('The cached request serves reads only, not a ' + String(verb))
       const stored = state.dataExpiry[url]
       if (stored !== undefined && !Api.isNoCache(key) && stored > deps.now() - CACHE_WINDOW_MS) return undefined
       deps.progress.start()
