@@ -17,6 +17,7 @@ import { createConfirm } from '@/core/shell/confirm'
 import { installValidation, loadValidation } from '@/core/shell/forms'
 import { formatDate, truncate } from '@/core/shell/filters'
 import { installCoreParts } from '@/core/parts'
+import { deviceWindowOpen } from '@/core/parts/outside'
 import { provideRootServices } from '@/core/composables'
 import '@/core/parts/base.css'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
@@ -103,11 +104,8 @@ if (onDevice) {
   document.body.classList.add('is-device')
   window.isNativeShell = true
   platform.shell.ready(() => {
-    // Every page-level open goes through the in-app browser on the device.
-    window.open = ((url?: string | URL, target?: string, features?: string) => {
-      platform.browser.open(String(url ?? ''), target ?? '_blank', features)
-      return null
-    }) as typeof window.open
+    // Every page-level open goes through the outside-address rule on the device.
+    window.open = deviceWindowOpen(platform.browser)
     platform.shell.statusBarDefault()
     platform.shell.on('deepLink', (link) => openDeepLink(link, router))
     platform.shell.appVersion().then((v) => v && store.commit('setAppVersion', v)).catch(() => {})

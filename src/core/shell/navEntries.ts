@@ -1,5 +1,7 @@
-import { BROWSER_OPTIONS, BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
-import { isOpenableHref } from '@/core/parts/sanitize'
+import { BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
+import { outsideOpening, type Opening } from '@/core/parts/outside'
+
+export { outsideOpening, type Opening }
 
 /**
  * What the bottom bar, the drawer and the home page's action row offer, worked out from the
@@ -159,22 +161,6 @@ export interface TableHeld {
   allowPayBill: unknown
   /** `tableNumber(true)`: the three digits, or null. */
   digits: string | null | undefined
-}
-
-export interface Opening {
-  url: string
-  target: '_blank' | '_system'
-  options: string
-}
-
-/**
- * How an outside address opens: web pages in the in-app browser, phone and mail links through
- * the system. Anything else (no address, "javascript:", a relative path) opens nothing.
- */
-export function outsideOpening(address: unknown, options: string = BROWSER_OPTIONS): Opening | null {
-  if (!isOpenableHref(address)) return null
-  const url = address.trim()
-  return { url, target: /^https?:/i.test(url) ? '_blank' : '_system', options }
 }
 
 export interface OutsideSources {
