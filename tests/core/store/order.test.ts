@@ -298,7 +298,7 @@ describe('lines appended whole', () => {
 
   it('"Same Again?" tapped twice before the answer makes one call and adds the last order once', async () => {
     let answer: (value: { status: number; data: unknown }) => void = () => {}
-    const { store, http } = makeStore({ respond: () => new Promise((resolve) => (answer = resolve)) })
+    const { store, http } = makeStore({ respond: (() => new Promise((resolve) => (answer = resolve))) as unknown as () => Answer })
     const first = store.dispatch('sameAgain')
     const second = store.dispatch('sameAgain')
     await Promise.resolve()
