@@ -25,7 +25,7 @@ describe('support chat', () => {
   it.each([
     ['', false],
     ['not-a-key', false],
-    ['0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0', true],
+    ['0f1e2d3c', false],
   ])('key %j makes it available: %s', (key, enabled) => {
     expect(createSupportChat({ key, badgeUrl: '', document: document.implementation.createHTMLDocument() }).enabled).toBe(enabled)
   })

@@ -2,6 +2,7 @@ import type { InjectionKey } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
 import type { NativeHelper } from '@/core/helpers/NativeHelper'
 import type { PageViewTracker } from '@/platform/analytics'
+import { scrubText } from '@/platform/scrub'
 import { firstMatch, type RouteFlags } from './routes'
 
 export type { PageViewTracker }
@@ -141,7 +142,8 @@ export function createAfterEach(deps: GuardDeps) {
       const code = String(deps.store.getters.site?.code ?? '').toUpperCase()
       deps.native.setCurrentScreen(code + ' ' + name)
     }
-    if (!deps.onDevice && deps.pageViews?.active) deps.pageViews.pageView({ page_path: to.path, page_title: name })
+    // The reset code and any token in the path stay on the phone.
+    if (!deps.onDevice && deps.pageViews?.active) deps.pageViews.pageView({ page_path: scrubText(to.path), page_title: name })
   }
 }
 

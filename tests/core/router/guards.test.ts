@@ -191,6 +191,12 @@ describe('hooks after each navigation', () => {
     expect(platform.screens).toEqual([])
     expect(pageViews.views).toEqual([{ page_path: '/site/4/home', page_title: 'Home' }])
   })
+
+  it('records the password-reset page without its code', () => {
+    const { after, pageViews } = setup({ onDevice: false })
+    after(at('ResetPassword', '/password/reset/9f8e7d6c'), at('Boot'))
+    expect(pageViews.views).toEqual([{ page_path: '/password/reset/[removed]', page_title: 'ResetPassword' }])
+  })
 })
 
 describe('screen code that cannot be loaded', () => {
