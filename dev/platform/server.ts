@@ -6,6 +6,8 @@ export interface Reply {
   body?: unknown
   /** Sent as text/html instead of JSON. */
   html?: string
+  /** Never answered, as a server that hangs (a forced answer for tests). */
+  hang?: boolean
   headers?: Record<string, string>
 }
 
@@ -109,11 +111,14 @@ function maskedHeaders(headers: IncomingMessage['headers']): CallRecord['headers
   return out
 }
 
-export async function readBody(req: IncomingMessage): Promise<unknown> {
+export async function readRawBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = []
   for await (const chunk of req) chunks.push(chunk as Buffer)
-  if (!chunks.length) return null
-  const text = Buffer.concat(chunks).toString('utf8')
+  return Buffer.concat(chunks).toString('utf8')
+}
+
+export function parseBody(text: string): unknown {
+  if (!text) return null
   try {
     return JSON.parse(text)
   } catch {
@@ -121,7 +126,12 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
   }
 }
 
+export async function readBody(req: IncomingMessage): Promise<unknown> {
+  return parseBody(await readRawBody(req))
+}
+
 export function send(res: ServerResponse, reply: Reply): void {
+  if (reply.hang) return
   res.statusCode = reply.status ?? 200
   for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v)
   if (reply.html !== undefined) {
