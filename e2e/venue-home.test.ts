@@ -168,3 +168,26 @@ test('a signed-in staff member finds their money card on the home page and their
   await expect(more.locator('.c-nav-more__status')).toHaveText('clocked in')
   expect((await platformCalls(request)).filter((c) => c.path === '/ombrel/get-user-status')).toHaveLength(1)
 })
+
+test('a system back step to a scrolled venue home lands where the guest left it, with no animation', async ({ page, request }) => {
+  await freshStart(page, request)
+  await page.goto('/select-site')
+  await chooseVenue(page, 'The Crown')
+  await page.getByRole('link', { name: 'Enter Pub' }).click()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/home')
+  const home = page.locator('[data-screen="Home"]')
+  await expect(home.locator('[data-block="map"]')).toBeAttached()
+  await page.evaluate(() => window.scrollTo(0, 600))
+  await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(600)
+
+  await openDrawer(page)
+  await drawer(page).getByRole('button', { name: 'Pub entrance' }).click()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/pre-home/')
+
+  await page.goBack()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/home')
+  const transition = () =>
+    page.evaluate(() => (window as unknown as { WL: { $store: { getters: { transitionName: string } } } }).WL.$store.getters.transitionName)
+  expect(await transition()).toBe('none')
+  await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(600)
+})
