@@ -121,7 +121,7 @@ describe('saved state', () => {
     expect(() => createAppStore(deps)).not.toThrow()
   })
 
-  it('a failing storage write keeps the state and logs one line without state', () => {
+  it('a failing storage write keeps the state and logs one line a run, without state', () => {
     const { deps } = fakeDeps({
       storage: {
         getItem: () => null,
@@ -132,6 +132,8 @@ describe('saved state', () => {
     })
     const store = createAppStore(deps)
     store.commit('setData', { key: '/secret', data: 'token-123' })
+    // Once a run, not once per mutation.
+    for (let i = 0; i < 4; i++) store.commit('setNavOpen', i % 2 === 0)
     expect(store.state.data.data['/secret']).toBe('token-123')
     expect(deps.log).toHaveBeenCalledOnce()
     expect(String((deps.log as ReturnType<typeof import('vitest').vi.fn>).mock.calls[0][0])).not.toContain('token-123')

@@ -78,18 +78,4 @@ describe('restoring a saved document of the wrong shape', () => {
     expect(storage.getItem('k')).toBeNull()
     expect(() => storage.setItem('k', 'v')).not.toThrow()
   })
-
-  it('a full storage logs one line for many mutations', () => {
-    const { deps } = fakeDeps({
-      storage: {
-        getItem: () => null,
-        setItem: () => {
-          throw new DOMException('full', 'QuotaExceededError')
-        },
-      },
-    })
-    const store = createAppStore(deps)
-    for (let i = 0; i < 5; i++) store.commit('setNavOpen', i % 2 === 0)
-    expect(deps.log).toHaveBeenCalledOnce()
-  })
 })
