@@ -1,11 +1,15 @@
 import type { Connect, Plugin } from 'vite'
 import { buildStandIn } from './index.ts'
 import type { IncomingMessage } from 'node:http'
-import { parseBody, readBody, readRawBody, send } from './server.ts'
+import { hostedPage, isHostedPath } from './payPages.ts'
+import { authPages } from './routes/auth.ts'
+import { readBody, send } from './server.ts'
 import { resetState } from './state.ts'
 
 const API = '/api'
 const CONTROL = '/__standin'
+
+const hasBody = (req: IncomingMessage) => Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined
 
 /**
  * Whether a control call may act: only from a page of this server's own origin (or a client that
@@ -23,8 +27,9 @@ export function controlCallAllowed(req: Pick<IncomingMessage, 'headers'>, hasBod
 
 /**
  * Mounts the stand-in platform on the dev and preview servers: the API under /api, a control
- * path for tests (reset, the call log, forced answers) and placeholder pictures. On a preview
- * server the control path is mounted only when STANDIN_CONTROL=1 asks for it (the browser tests).
+ * path for tests (reset, the call log, forced answers), placeholder pictures and the tenant
+ * host's hosted pay pages. On a preview server the control path is mounted only when
+ * STANDIN_CONTROL=1 asks for it (the browser tests).
  */
 export function standInPlatform(): Plugin {
   const server = buildStandIn()
@@ -33,10 +38,16 @@ export function standInPlatform(): Plugin {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const path = url.pathname
     void (async () => {
-      if (withControl && path.startsWith(CONTROL + '/')) {
-        const raw = await readRawBody(req)
-        if (!controlCallAllowed(req, raw.length > 0)) return send(res, { status: 403, body: { error: true, message: 'Control calls take JSON from this origin only.' } })
-        const body = parseBody(raw)
+      const control = path.startsWith(CONTROL + '/')
+      if (control && !withControl) return next()
+      if (control && !controlCallAllowed(req, hasBody(req))) {
+        return send(res, { status: 403, body: { error: true, message: 'Control calls take JSON from this origin only.' } })
+      }
+      // Social sign-in pages of the providers and the platform, and the demo mailbox.
+      const authPage = await authPages(req.method ?? 'GET', path, url.searchParams, req)
+      if (authPage) return send(res, authPage)
+      if (control) {
+        const body = await readBody(req)
         const what = path.slice(CONTROL.length + 1)
         if (what === 'reset') {
           resetState()
@@ -59,6 +70,11 @@ export function standInPlatform(): Plugin {
         res.setHeader('Content-Type', 'image/svg+xml')
         res.end(placeholderImage(path))
         return
+      }
+      if (isHostedPath(path)) {
+        await readBody(req)
+        const page = hostedPage(req.method ?? 'GET', path)
+        if (page) return send(res, page)
       }
       if (path === API || path.startsWith(API + '/')) {
         const body = await readBody(req)

@@ -111,23 +111,16 @@ function maskedHeaders(headers: IncomingMessage['headers']): CallRecord['headers
   return out
 }
 
-export async function readRawBody(req: IncomingMessage): Promise<string> {
+export async function readBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = []
   for await (const chunk of req) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks).toString('utf8')
-}
-
-export function parseBody(text: string): unknown {
-  if (!text) return null
+  if (!chunks.length) return null
+  const text = Buffer.concat(chunks).toString('utf8')
   try {
     return JSON.parse(text)
   } catch {
     return text
   }
-}
-
-export async function readBody(req: IncomingMessage): Promise<unknown> {
-  return parseBody(await readRawBody(req))
 }
 
 export function send(res: ServerResponse, reply: Reply): void {

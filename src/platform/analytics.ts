@@ -63,7 +63,8 @@ export function createAnalytics(): Analytics {
 export interface PageViewTracker {
   readonly active: boolean
   setup(options: { measurementId: string; appName: string }): void
-  pageView(view: { page_path: string; page_title: string }): void
+  /** `page_location` replaces the tracker's own reading of the address bar. */
+  pageView(view: { page_path: string; page_title: string; page_location?: string }): void
 }
 
 /** gtag, loaded only on `setup`, so a tenant without a key never loads it. */
@@ -97,9 +98,11 @@ export function createPageViewTracker(win: Window = window): PageViewTracker {
     },
     pageView(view) {
       if (!measurementId) return
-      const page_location = win.location.origin + scrubText(view.page_path)
+      const page_path = scrubText(view.page_path)
+      const page_location = scrubText(view.page_location ?? win.location.origin + page_path)
+      // Later events carry this address too, not the address bar's.
       gtag('set', { page_location })
-      gtag('event', 'page_view', { ...view, page_path: scrubText(view.page_path), page_location, send_to: measurementId })
+      gtag('event', 'page_view', { ...view, page_path, page_location, send_to: measurementId })
     },
   }
 }

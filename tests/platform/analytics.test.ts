@@ -17,7 +17,7 @@ describe('browser page-view tracker', () => {
     tracker.setup({ measurementId: 'G-2', appName: 'Other' })
     tracker.pageView({ page_path: '/site/4/home', page_title: 'Home' })
     expect(win.dataLayer!.map((args) => [...args]).slice(1)).toEqual([
-      ['config', 'G-1', { app_name: 'Wenlowe Pubs', send_page_view: false, page_location: 'https://app.example/password/reset/[removed]?email=a%40b.c' }],
+      ['config', 'G-1', { app_name: 'Wenlowe Pubs', send_page_view: false, page_location: 'https://app.example/password/reset' }],
       ['set', { page_location: 'https://app.example/site/4/home' }],
       ['event', 'page_view', { page_path: '/site/4/home', page_title: 'Home', page_location: 'https://app.example/site/4/home', send_to: 'G-1' }],
     ])

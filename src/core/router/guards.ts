@@ -2,8 +2,8 @@ import type { InjectionKey } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
 import type { NativeHelper } from '@/core/helpers/NativeHelper'
 import type { PageViewTracker } from '@/platform/analytics'
-import { scrubText } from '@/platform/scrub'
 import { firstMatch, type RouteFlags } from './routes'
+import { withoutSecrets } from './secretPaths'
 
 export type { PageViewTracker }
 
@@ -142,8 +142,10 @@ export function createAfterEach(deps: GuardDeps) {
       const code = String(deps.store.getters.site?.code ?? '').toUpperCase()
       deps.native.setCurrentScreen(code + ' ' + name)
     }
-    // The reset code and any token in the path stay on the phone.
-    if (!deps.onDevice && deps.pageViews?.active) deps.pageViews.pageView({ page_path: scrubText(to.path), page_title: name })
+    if (!deps.onDevice && deps.pageViews?.active) {
+      const path = withoutSecrets(to.path)
+      deps.pageViews.pageView({ page_path: path, page_title: name, page_location: withoutSecrets(window.location.origin + path) })
+    }
   }
 }
 
