@@ -20,7 +20,9 @@ export function restoreMainScroll(offset: unknown, doc: Document = document): vo
 export function scrollChipIntoBar(bar: HTMLElement | null, index: number, smooth: boolean): void {
   const chip = bar?.children[index] as HTMLElement | undefined
   if (!bar || !chip) return
-  bar.scrollTo({ left: Math.max(0, chip.offsetLeft - chip.offsetWidth), behavior: smooth ? 'smooth' : 'auto' })
+  const left = Math.max(0, chip.offsetLeft - chip.offsetWidth)
+  if (typeof bar.scrollTo === 'function') bar.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' })
+  else bar.scrollLeft = left
 }
 
 /** The top safe-area inset the shell publishes as "--sat", in pixels; 0 when unset or not in pixels. */
