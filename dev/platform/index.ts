@@ -5,6 +5,7 @@ import { registerAuth } from './routes/auth.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
 import { registerShell } from './routes/shell.ts'
+import { registerMenus } from './routes/menus.ts'
 import { registerTicket } from './routes/ticket.ts'
 import { registerWallet } from './routes/wallet.ts'
 
@@ -17,6 +18,7 @@ export function buildStandIn(): StandInServer {
   registerHome(server)
   registerOrder(server)
   registerShell(server)
+  registerMenus(server)
   registerTicket(server)
   registerWallet(server)
   return server
