@@ -37,3 +37,18 @@ export async function forceAnswer(
 export async function currentPath(page: Page): Promise<string> {
   return page.evaluate(() => window.location.pathname)
 }
+
+/**
+ * Starts the app with saved modules already in local storage (once per test, so a reload keeps
+ * what the app itself saved since). Call after `freshStart`.
+ */
+export async function plantSavedState(page: Page, modules: Record<string, unknown>, key = 'wenlowe-app-state'): Promise<void> {
+  await page.addInitScript(
+    ([doc, storageKey]) => {
+      if (sessionStorage.getItem('__e2e_planted')) return
+      localStorage.setItem(storageKey as string, JSON.stringify(doc))
+      sessionStorage.setItem('__e2e_planted', '1')
+    },
+    [modules, key] as const,
+  )
+}
