@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { freshStart, plantSavedState, platformCalls } from './support'
+import { freshStart, plantSavedState, platformCalls, untilStill } from './support'
 
 type Wl = { $store: { getters: Record<string, unknown>; dispatch(t: string, p?: unknown): Promise<unknown> } }
 
@@ -32,6 +32,7 @@ const row = (page: Page, name: string) => page.locator('.c-swipe-row').filter({ 
 
 /** Drags a row to the left with the pointer, as a finger would. */
 async function swipeLeft(page: Page, target: Locator) {
+  await untilStill(target)
   const box = (await target.boundingBox())!
   const y = box.y + box.height / 2
   await page.mouse.move(box.x + box.width - 20, y)

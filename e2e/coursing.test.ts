@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { currentPath, freshStart, plantSavedState } from './support'
+import { currentPath, freshStart, plantSavedState, untilStill } from './support'
 
 type Wl = { $store: { getters: { order: { items: Array<Record<string, unknown>> } } } }
 
@@ -32,14 +32,7 @@ const course = (page: Page, key: string) => page.locator(`[data-course="${key}"]
 
 /** Presses a row's handle and moves it, in small steps, to the middle of a place in a list. */
 async function drag(page: Page, handle: Locator, onto: Locator) {
-  // The page slides in when opened: wait until the handle stands still.
-  let last = ''
-  await expect.poll(async () => {
-    const now = JSON.stringify(await handle.boundingBox())
-    const still = now === last
-    last = now
-    return still
-  }).toBe(true)
+  await untilStill(handle)
   const from = (await handle.boundingBox())!
   const to = (await onto.boundingBox())!
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 /** Puts the stand-in platform back to its demo state and forgets the app's saved state. */
 export async function freshStart(page: Page, request: APIRequestContext): Promise<void> {
@@ -51,4 +51,17 @@ export async function plantSavedState(page: Page, modules: Record<string, unknow
     },
     [modules, key] as const,
   )
+}
+
+/** Waits until an element stops moving: screens slide in when opened. */
+export async function untilStill(target: Locator): Promise<void> {
+  let last = ''
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox())
+      const still = now === last && now !== 'null'
+      last = now
+      return still
+    })
+    .toBe(true)
 }
