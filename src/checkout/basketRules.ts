@@ -57,12 +57,12 @@ export function pointsValue(totalPounds: number, reward: unknown): string {
   return pence ? (ImageHelper.formatPrice(pence / 100) ?? '0.00') : '0.00'
 }
 
-/** The senders of waiting baskets, each with "&" in front when there are several, and the verb that fits. */
+/** The senders of waiting baskets, each between blanks with "&" in front when there are several, and the verb that fits. */
 export function sendersLine(people: Record<string, string> | null | undefined): { names: string; verb: string } {
   const names = Object.values(people ?? {}).map((name) => String(name ?? ''))
   const several = names.length > 1
   return {
-    names: names.map((name) => (several ? '& ' : '') + name).join(' '),
+    names: names.map((name) => `${several ? '&' : ''} ${name} `).join(''),
     verb: names.length === 1 ? 'has sent you an order.' : 'have sent you their orders',
   }
 }

@@ -57,8 +57,8 @@ describe('what the basket shows', () => {
   })
 
   it.each([
-    [{ ann: 'Ann' }, 'Ann', 'has sent you an order.'],
-    [{ ann: 'Ann', bob: 'Bob' }, '& Ann & Bob', 'have sent you their orders'],
+    [{ ann: 'Ann' }, ' Ann ', 'has sent you an order.'],
+    [{ ann: 'Ann', bob: 'Bob' }, '& Ann & Bob ', 'have sent you their orders'],
   ])('senders %j read "%s" "%s"', (people, names, verb) => {
     expect(sendersLine(people)).toEqual({ names, verb })
   })
