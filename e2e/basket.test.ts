@@ -82,7 +82,8 @@ test('three lines show their total and stock verdicts, and a swipe removes the s
 
 test('a basket shared with another member arrives on their side and comes in on a tap', async ({ page, request }) => {
   await freshStart(page, request)
-  await plantSavedState(page, { order: { order: { items: threeLines.slice(0, 1) } } })
+  // A guest ale the menus do not list: the receiver gets the sender's own text for its name.
+  await plantSavedState(page, { order: { order: { items: [line('l-guest', 4001, '<i>Guest</i> Ale', 5, 2)] } } })
   await page.goto('/site/1/basket')
   await expect(page.locator('[data-total]')).toHaveText('£10.00')
   await signIn(page, 'demo@wenlowe.example')
@@ -107,7 +108,7 @@ test('a basket shared with another member arrives on their side and comes in on 
   const sent = (await platformCalls(request)).filter((c) => c.method === 'POST' && c.path === '/site/1/user/basket/share')
   expect(sent.at(-1)?.body).toEqual({
     toShortCardNumber: '001002',
-    basket: [{ pos_id: 1001, name: 'Fish &amp; Chips', price: null, uuid: 'l-fish', qty: 2 }],
+    basket: [{ pos_id: 4001, name: '<i>Guest</i> Ale', price: null, uuid: 'l-guest', qty: 2 }],
   })
 
   // Sam, whose card ends 001002, signs in on the same phone and the poll finds Dana's basket.
@@ -118,8 +119,9 @@ test('a basket shared with another member arrives on their side and comes in on 
   await expect(notice).toContainText('Dana')
   await notice.click()
 
-  // The sender's copy carries no markup rules of ours: its name is drawn as the text it is.
-  await expect(row(page, 'Fish &amp; Chips')).toContainText('Fish &amp; Chips x 2')
+  // What another guest sent is drawn as the text it is, never as markup.
+  await expect(row(page, '<i>Guest</i> Ale')).toContainText('<i>Guest</i> Ale x 2')
+  await expect(row(page, 'Guest').locator('i')).toHaveCount(0)
   await expect(notice).toHaveCount(0)
   await expect.poll(async () => (await platformCalls(request)).some((c) => c.method === 'DELETE' && /^\/user\/basket\/\d+$/.test(c.path))).toBe(true)
 })

@@ -1,6 +1,7 @@
 import type { Call, Reply, StandInServer } from '../server.ts'
 import { defineState } from '../state.ts'
 import { accountForToken, accountState } from './account.ts'
+import { menusState } from './menus.ts'
 
 /**
  * Basket-side answers: stock per venue, the last order ("Same Again?"), favourites,
@@ -76,6 +77,25 @@ const memberByShortNumber = (typed: unknown) => {
   return accountState().accounts.find((a) => a.user.LoyaltyNumber.endsWith(digits))
 }
 
+/**
+ * A shared line arrives without prices or pictures; the platform fills in, from the venue's
+ * menus, what the receiver's basket row and item editor need: the sales item's id, names,
+ * pictures and routing group.
+ */
+function completeShared(item: DemoLine, siteId: string): DemoLine {
+  const items = (menusState().menus[siteId] ?? []).flatMap((m) => m.products).flatMap((p) => p.menu_item_by_site)
+  const sales = items.find((i) => i.pos_id === item.pos_id)
+  if (!sales) return item
+  return {
+    ...item,
+    id: sales.id,
+    display_name: sales.display_name ?? sales.name,
+    images: sales.images ?? [],
+    default_image: sales.default_image ?? [],
+    coursing: sales.coursing ?? null,
+  }
+}
+
 const isLine = (value: unknown): value is DemoLine =>
   !!value && typeof value === 'object' && 'pos_id' in value && 'uuid' in value
 
@@ -125,7 +145,7 @@ export function registerOrder(server: StandInServer): void {
           fromId: sender.user.id,
           toId: receiver.user.id,
           sender: sender.user.FirstName,
-          item,
+          item: completeShared(item, params.siteId),
         })
       }
       return { body: { success: true } }
