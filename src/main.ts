@@ -87,7 +87,7 @@ function mountRoot(device: boolean): void {
   installValidation(app)
   // Vue 3 has no filters: the display filters are reached as $filters in templates.
   app.config.globalProperties.$filters = { formatDate, truncate }
-  provideRootServices(app, { confirm, events, platform, http })
+  provideRootServices(app, { confirm, events, platform, http, progress })
   app.provide('platform', platform)
   app.provide('http', http)
   app.provide('progress', progress)

@@ -5,6 +5,8 @@ import { registerAuth } from './routes/auth.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
 import { registerShell } from './routes/shell.ts'
+import { registerTicket } from './routes/ticket.ts'
+import { registerWallet } from './routes/wallet.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -15,5 +17,7 @@ export function buildStandIn(): StandInServer {
   registerHome(server)
   registerOrder(server)
   registerShell(server)
+  registerTicket(server)
+  registerWallet(server)
   return server
 }

@@ -1,5 +1,6 @@
 import type { Connect, Plugin } from 'vite'
 import { buildStandIn } from './index.ts'
+import { hostedPage, isHostedPath } from './payPages.ts'
 import { authPages } from './routes/auth.ts'
 import { readBody, send } from './server.ts'
 import { resetState } from './state.ts'
@@ -9,7 +10,8 @@ const CONTROL = '/__standin'
 
 /**
  * Mounts the stand-in platform on the dev and preview servers: the API under /api, a control
- * path for tests (reset, the call log, forced answers) and placeholder pictures.
+ * path for tests (reset, the call log, forced answers), placeholder pictures and the tenant
+ * host's hosted pay pages.
  */
 export function standInPlatform(): Plugin {
   const server = buildStandIn()
@@ -42,6 +44,11 @@ export function standInPlatform(): Plugin {
         res.setHeader('Content-Type', 'image/svg+xml')
         res.end(placeholderImage(path))
         return
+      }
+      if (isHostedPath(path)) {
+        await readBody(req)
+        const page = hostedPage(req.method ?? 'GET', path)
+        if (page) return send(res, page)
       }
       if (path === API || path.startsWith(API + '/')) {
         const body = await readBody(req)

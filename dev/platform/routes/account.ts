@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto'
 import type { Call, Reply, StandInServer } from '../server.ts'
 import { defineState } from '../state.ts'
+import { staffDepositCards } from '../data/wallet.ts'
 
 /**
  * Accounts and sign-in: e-mail and social sign-in, registration, refresh, the user record and
- * its edits, the terms, push registration and points transfer. Tokens are random texts kept
+ * its edits, the terms and push registration. Tokens are random texts kept
  * in memory; nothing here is written to the console.
  */
 
@@ -97,6 +98,7 @@ function demoAccounts(): Account[] {
       'Team Card': { type: 'team', brand: cardBrand(2, 'Team Card') },
       'Wenlowe Card': { type: 'guest', brand: cardBrand(1, 'Wenlowe Card') },
     },
+    otherCards: staffDepositCards(),
     is_team_member: true,
     team_site_name: 'The Crown',
     team_member_sites: { '1': 'The Crown' },
@@ -254,16 +256,6 @@ function registerPush(call: Call, signedIn: boolean): Reply {
   return { body: { success: true, push_token_id: id } }
 }
 
-function transfer(account: Account, { body }: Call): Reply {
-  const form = asForm(body)
-  const to = text(String(form.toNumber ?? ''))
-  const amount = Number(form.amount)
-  if (!to || to !== text(String(form.confirmToNumber ?? ''))) return { body: { success: false, message: 'The card numbers do not match.' } }
-  if (to === account.user.LoyaltyNumber) return { body: { success: false, message: 'You cannot transfer points to your own card.' } }
-  if (!Number.isFinite(amount) || amount <= 0) return { body: { success: false, message: 'Please enter an amount to transfer.' } }
-  return { body: { success: true, message: `${Math.round(amount * 100)} points have been sent to card ${to}.` } }
-}
-
 export function registerAccount(server: StandInServer): void {
   server
     .post('/login', login)
@@ -284,5 +276,4 @@ export function registerAccount(server: StandInServer): void {
     )
     .post('/notifications/register', (call) => registerPush(call, true))
     .post('/notifications/register/guest', (call) => registerPush(call, false))
-    .put('/site/{siteId}/loyalty/balance/transfer', withAccount(transfer))
 }
