@@ -4,7 +4,7 @@ import { SiteHelper } from '@/core/helpers/SiteHelper'
 import { escapeHtml } from '@/core/parts/sanitize'
 import type { AppNavigator } from '@/core/router/navigator'
 import { routeSiteId } from '@/core/router/navigator'
-import { Api } from '@/core/server/api'
+import { Api, isRecord } from '@/core/server/api'
 import { isFailure, type HttpClient } from '@/core/server/http'
 import type { ConfirmFn } from './confirmTypes'
 import type { RootEvents } from './events'
@@ -134,7 +134,8 @@ export function createNearbySwitch(ctx: ShellContext): NearbySwitch {
       try {
         const answer = await ctx.http.get(Api.endpoint('sites'))
         if (!answer || isFailure(answer) || !Array.isArray(answer.data)) return
-        venues = answer.data as VenueEntry[]
+        // An entry that is not a venue record is left out rather than stopping the switch.
+        venues = (answer.data as unknown[]).filter(isRecord) as VenueEntry[]
       } catch {
         return
       }
