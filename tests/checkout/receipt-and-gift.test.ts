@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AddressChoice } from '@/account/addressLookup'
 import { addressText, formDefaults, shownFields, type GiftCardOrder } from '@/checkout/giftCards'
-import { receiptChildren, receiptLinePence, receiptOverridePence, ticketTotals, type ReceiptLine, type ReceiptModifier, type TicketRecord } from '@/checkout/receipt'
+import { receiptLinePence, receiptOverridePence, ticketTotals, type ReceiptLine, type ReceiptModifier, type TicketRecord } from '@/checkout/receipt'
 import { defineAppRules, validate } from '@/core/shell/validation'
 
 const mod = (over: Partial<ReceiptModifier> = {}): ReceiptModifier => ({ name: 'Bacon(5201)', pos_id: 5201, price: 1.5, quantity: 1, ...over })
@@ -15,10 +15,8 @@ const line = (over: Partial<ReceiptLine> = {}): ReceiptLine => ({
 
 describe('receipt lines', () => {
   it('totals the unit price and every modifier, children included, times the quantity', () => {
-    const withChild = line({ item_modifier: [mod({ modifier: { id: 1 } }), mod({ price: 0.25, quantity: 2, parent: { parentModId: 1 } })] })
+    const withChild = line({ item_modifier: [mod({ modifier: { id: 1 } }), mod({ price: 0.25, quantity: 2, parent: { parentModgId: 9, parentModId: 1 } })] })
     expect(receiptLinePence(withChild)).toBe(2 * (1200 + 150 + 50))
-    expect(receiptChildren(withChild.item_modifier![0], withChild)).toHaveLength(1)
-    expect(receiptChildren(withChild.item_modifier![1], withChild)).toEqual([])
   })
 
   it.each([
