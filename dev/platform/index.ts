@@ -4,6 +4,7 @@ import { registerAccount } from './routes/account.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
 import { registerShell } from './routes/shell.ts'
+import { registerMenus } from './routes/menus.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -13,5 +14,6 @@ export function buildStandIn(): StandInServer {
   registerHome(server)
   registerOrder(server)
   registerShell(server)
+  registerMenus(server)
   return server
 }

@@ -1,3 +1,5 @@
+import { menuConfig } from './menus.ts'
+
 /** The demo tenant: the pub group's record with every module switch the app reads. */
 const ON = [
   'app.account', 'app.account.favorites', 'app.account.login', 'app.account.orders', 'app.account.redeem',
@@ -38,4 +40,5 @@ export const remoteConfig = () => [
   { key: 'app.intro', value: [{ key: 'video', Value: '' }] },
   { key: 'app.loyalty', value: [{ key: 'reward', Value: '10' }] },
   { key: 'app.pageIntroText', value: [{ key: 'Choose a Pub', Value: 'Pick the pub you are in, or the one you are heading to.' }] },
+  ...menuConfig(),
 ]
