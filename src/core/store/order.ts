@@ -312,6 +312,15 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
         appendLines(state, [withoutMenuParts(adding)])
         state.order.adding = null
       },
+      /**
+       * Appends a copy taken when the add was accepted, so a slot emptied or refilled by a newer
+       * product page in the meantime changes nothing; the slot is emptied only if it still holds that line.
+       */
+      commitAddedLine(state, line: BasketLine) {
+        if (!line || typeof line !== 'object') return
+        appendLines(state, [withoutMenuParts(line)])
+        if (state.order.adding?.uuid === line.uuid) state.order.adding = null
+      },
       commitEditingItem(this: Ctx, state) {
         const adding = state.order.adding
         if (!adding) return
