@@ -3,6 +3,7 @@ import { registerCore } from './routes/core.ts'
 import { registerAccount } from './routes/account.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
+import { registerProduct } from './routes/product.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerMenus } from './routes/menus.ts'
 
@@ -13,6 +14,7 @@ export function buildStandIn(): StandInServer {
   registerAccount(server)
   registerHome(server)
   registerOrder(server)
+  registerProduct(server)
   registerShell(server)
   registerMenus(server)
   return server

@@ -7,26 +7,8 @@ export type ProductMode = 'order' | 'new' | 'diary'
 
 export const productMode = (segment: unknown): ProductMode => (segment === 'new' ? 'new' : segment === 'diary' ? 'diary' : 'order')
 
-/**
- * The sales items' filter values, each once. Kept as the keys of an object, as the platform's
- * own pages do, so values that read as whole numbers come first in rising order.
- */
-export function filterValues(items: Pick<MenuItemRecord, 'filters'>[] | null | undefined): string[] {
-  const seen: Record<string, true> = {}
-  for (const item of items ?? []) {
-    const value = item.filters === null || item.filters === undefined ? 'null' : String(item.filters)
-    if (value !== '') seen[value] = true
-  }
-  return Object.keys(seen)
-}
-
 /** The first value, unless it is "null": then nothing is filtered. */
 export const defaultFilter = (values: string[]): string | null => (values.length && values[0] !== 'null' ? values[0] : null)
-
-export function listedItems<T extends Pick<MenuItemRecord, 'filters'>>(items: T[] | null | undefined, filter: string | null): T[] {
-  const list = items ?? []
-  return filter === null ? list : list.filter((i) => i.filters === filter)
-}
 
 const trueLike = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
 
