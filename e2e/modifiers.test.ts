@@ -75,7 +75,7 @@ test('a burger configured with a card, a swap, stepped toppings and a nested cho
   await expect(page.locator('[data-total]')).toHaveText('£17.55')
   await page.getByRole('button', { name: /Add to/ }).click()
   await expect(page.locator('.c-atc')).toHaveCount(1)
-  await expect(page.locator('.c-header__count')).toHaveText('1', { timeout: 5000 })
+  await expect(page.locator('[data-screen="Home"] .c-header__count')).toHaveText('1', { timeout: 5000 })
 
   const basket = await page.evaluate(() => JSON.parse(localStorage.getItem('wenlowe-app-state') ?? '{}').order.order.items)
   expect(basket).toHaveLength(1)
@@ -101,5 +101,5 @@ test('a group below its minimum keeps the item out of the basket until it is met
 
   await row(group(page, 'Mixer'), 'Tonic Water').getByRole('checkbox').click()
   await page.getByRole('button', { name: /Add to/ }).click()
-  await expect(page.locator('.c-header__count')).toHaveText('1', { timeout: 5000 })
+  await expect(page.locator('[data-screen="Home"] .c-header__count')).toHaveText('1', { timeout: 5000 })
 })
