@@ -103,3 +103,16 @@ test('a group below its minimum keeps the item out of the basket until it is met
   await page.getByRole('button', { name: /Add to/ }).click()
   await expect(page.locator('[data-screen="Home"] .c-header__count')).toHaveText('1', { timeout: 5000 })
 })
+
+test('a product picture opens full screen in the viewer and "Back" closes it', async ({ page, request }) => {
+  await freshStart(page, request)
+  await atTheCrown(page)
+  await inApp(page, '/site/1/menu/101/menu-product/1901')
+
+  await page.getByRole('button', { name: 'View picture' }).first().click()
+  const viewer = page.getByRole('dialog', { name: 'Picture' })
+  await expect(viewer.locator('img.pswp__img')).toHaveAttribute('src', /products\/platter\.jpg$/)
+  await viewer.getByRole('button', { name: 'Back' }).click()
+  await expect(viewer).toHaveCount(0)
+  await expect(page).toHaveURL(/menu-product\/1901/)
+})
