@@ -1,22 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { atTheCrown, inApp, savedBasket } from './ordering'
 import { freshStart } from './support'
 
 /** Opens an in-app path through the router, as a link would, keeping the app and its timers alive. */
-async function inApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to)
-    dispatchEvent(new PopStateEvent('popstate'))
-  }, path)
-}
-
-async function atTheCrown(page: Page) {
-  await page.goto('/select-site')
-  await page.getByRole('button', { name: /The Crown/ }).click()
-  await expect(page).toHaveURL(/pre-home/)
-  // A fresh run at the venue reads its stock counts at start.
-  await page.goto('/site/1/home')
-  await expect(page.locator('[data-screen="Home"]')).toBeVisible()
-}
 
 const group = (page: Page, name: string) => page.locator('.c-modgroup', { has: page.getByRole('button', { name, exact: true }) })
 const row = (scope: Locator, name: string) => scope.locator('.c-modifier', { has: scope.page().getByText(name, { exact: true }) })
@@ -77,9 +63,9 @@ test('a burger configured with a card, a swap, stepped toppings and a nested cho
   await expect(page.locator('.c-atc')).toHaveCount(1)
   await expect(page.locator('[data-screen="Home"] .c-header__count')).toHaveText('1', { timeout: 5000 })
 
-  const basket = await page.evaluate(() => JSON.parse(localStorage.getItem('wenlowe-app-state') ?? '{}').order.order.items)
+  const basket = await savedBasket(page)
   expect(basket).toHaveLength(1)
-  const chosen = Object.values(basket[0].modifiers as Record<string, { modifiers: Array<{ name: string; qty: number; parent?: unknown }> }>)
+  const chosen = Object.values(basket[0].modifiers)
     .flatMap((g) => g.modifiers)
     .map((m) => `${m.name} x${m.qty}${m.parent ? ' (nested)' : ''}`)
   expect(chosen.sort()).toEqual(

@@ -1,29 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { atTheCrown, inApp, savedBasket, type SavedLine } from './ordering'
 import { freshStart } from './support'
 
-async function inApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to)
-    dispatchEvent(new PopStateEvent('popstate'))
-  }, path)
-}
-
-async function atTheCrown(page: Page) {
-  await page.goto('/select-site')
-  await page.getByRole('button', { name: /The Crown/ }).click()
-  await expect(page).toHaveURL(/pre-home/)
-  await page.goto('/site/1/home')
-  await expect(page.locator('[data-screen="Home"]')).toBeVisible()
-}
-
-interface SavedLine {
-  uuid: string
-  display_name: string
-  qty: number
-  modifiers: Record<string, { modifiers: Array<{ name: string }> }>
-}
-const savedBasket = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('wenlowe-app-state') ?? '{}').order.order.items) as Promise<SavedLine[]>
 const choices = (line: SavedLine) => Object.values(line.modifiers).flatMap((g) => g.modifiers.map((m) => m.name)).sort()
 
 const tick = (page: Page, name: string) => page.locator('.c-modifier', { has: page.getByText(name, { exact: true }) }).getByRole('checkbox').click()
