@@ -5,6 +5,7 @@ import { settings } from '@/core/settings'
 import { createAppRouter } from '@/core/router'
 import { openDeepLink } from '@/core/router/deepLink'
 import { pageViewsKey } from '@/core/router/guards'
+import { scrubReport } from '@/core/router/secretPaths'
 import { createLateNavigator } from '@/core/router/navigator'
 import { createAppStore } from '@/core/store'
 import { revealRoot } from '@/core/shell/appShell'
@@ -36,7 +37,7 @@ const dialog = createConfirm()
 const confirm: ConfirmFn = dialog.confirm
 
 Object.assign(window, detectBrowser(navigator.userAgent))
-window.authOptions = buildAuthOptions(onDevice, window.location.host)
+window.authOptions = buildAuthOptions(onDevice, window.location.host, window.location.protocol)
 window.popStateDetected = false
 window.doLastPageScroll = false
 
@@ -86,12 +87,12 @@ function mountRoot(device: boolean): void {
   installValidation(app)
   // Vue 3 has no filters: the display filters are reached as $filters in templates.
   app.config.globalProperties.$filters = { formatDate, truncate }
-  provideRootServices(app, { confirm, events, platform, http })
+  provideRootServices(app, { confirm, events, platform, http, progress })
   app.provide('platform', platform)
   app.provide('http', http)
   app.provide('progress', progress)
   app.provide(pageViewsKey, pageViews)
-  void startCrashReports(app, router, settings.sentryDsn)
+  void startCrashReports(app, router, settings.sentryDsn, scrubReport)
   app.config.globalProperties.$events = events
   app.config.globalProperties.$progress = progress
   window.WL = app.mount('#app') as unknown as RootView

@@ -1,21 +1,27 @@
 import { StandInServer } from './server.ts'
 import { registerCore } from './routes/core.ts'
 import { registerAccount } from './routes/account.ts'
+import { registerAuth } from './routes/auth.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
 import { registerProduct } from './routes/product.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerMenus } from './routes/menus.ts'
+import { registerTicket } from './routes/ticket.ts'
+import { registerWallet } from './routes/wallet.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
   const server = new StandInServer()
   registerCore(server)
   registerAccount(server)
+  registerAuth(server)
   registerHome(server)
   registerOrder(server)
   registerProduct(server)
   registerShell(server)
   registerMenus(server)
+  registerTicket(server)
+  registerWallet(server)
   return server
 }

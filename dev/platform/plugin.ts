@@ -1,5 +1,7 @@
 import type { Connect, Plugin } from 'vite'
 import { buildStandIn } from './index.ts'
+import { hostedPage, isHostedPath } from './payPages.ts'
+import { authPages } from './routes/auth.ts'
 import { readBody, send } from './server.ts'
 import { resetState } from './state.ts'
 
@@ -8,7 +10,8 @@ const CONTROL = '/__standin'
 
 /**
  * Mounts the stand-in platform on the dev and preview servers: the API under /api, a control
- * path for tests (reset, the call log, forced answers) and placeholder pictures.
+ * path for tests (reset, the call log, forced answers), placeholder pictures and the tenant
+ * host's hosted pay pages.
  */
 export function standInPlatform(): Plugin {
   const server = buildStandIn()
@@ -17,6 +20,9 @@ export function standInPlatform(): Plugin {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const path = url.pathname
     void (async () => {
+      // Social sign-in pages of the providers and the platform, and the demo mailbox.
+      const authPage = await authPages(req.method ?? 'GET', path, url.searchParams, req)
+      if (authPage) return send(res, authPage)
       if (path.startsWith(CONTROL + '/')) {
         const body = await readBody(req)
         const what = path.slice(CONTROL.length + 1)
@@ -38,6 +44,11 @@ export function standInPlatform(): Plugin {
         res.setHeader('Content-Type', 'image/svg+xml')
         res.end(placeholderImage(path))
         return
+      }
+      if (isHostedPath(path)) {
+        await readBody(req)
+        const page = hostedPage(req.method ?? 'GET', path)
+        if (page) return send(res, page)
       }
       if (path === API || path.startsWith(API + '/')) {
         const body = await readBody(req)

@@ -60,7 +60,8 @@ export function createAnalytics(): Analytics {
 export interface PageViewTracker {
   readonly active: boolean
   setup(options: { measurementId: string; appName: string }): void
-  pageView(view: { page_path: string; page_title: string }): void
+  /** `page_location` replaces the tracker's own reading of the address bar. */
+  pageView(view: { page_path: string; page_title: string; page_location?: string }): void
 }
 
 /** gtag, loaded only on `setup`, so a tenant without a key never loads it. */

@@ -39,6 +39,14 @@ export const remoteConfig = () => [
   { key: 'app.team', value: [{ key: 'link', Value: 'https://wenlowe.example/team' }] },
   { key: 'app.intro', value: [{ key: 'video', Value: '' }] },
   { key: 'app.loyalty', value: [{ key: 'reward', Value: '10' }] },
+  {
+    key: 'app.loginOptionText',
+    value: [
+      { key: 'login', Value: 'Sign in to earn {{loyaltyPercent}}% back on every order.' },
+      { key: 'register', Value: 'New here? Join and get <b>{{loyaltyPercent}}%</b> back in points.' },
+      { key: 'guest', Value: 'Order without an account.' },
+    ],
+  },
   { key: 'app.pageIntroText', value: [{ key: 'Choose a Pub', Value: 'Pick the pub you are in, or the one you are heading to.' }] },
   ...menuConfig(),
 ]

@@ -3,6 +3,7 @@ import type { RouteLocationRaw } from 'vue-router'
 import type { NativeHelper } from '@/core/helpers/NativeHelper'
 import type { PageViewTracker } from '@/platform/analytics'
 import { firstMatch, type RouteFlags } from './routes'
+import { withoutSecrets } from './secretPaths'
 
 export type { PageViewTracker }
 
@@ -139,7 +140,10 @@ export function createAfterEach(deps: GuardDeps) {
       const code = String(deps.store.getters.site?.code ?? '').toUpperCase()
       deps.native.setCurrentScreen(code + ' ' + name)
     }
-    if (!deps.onDevice && deps.pageViews?.active) deps.pageViews.pageView({ page_path: to.path, page_title: name })
+    if (!deps.onDevice && deps.pageViews?.active) {
+      const path = withoutSecrets(to.path)
+      deps.pageViews.pageView({ page_path: path, page_title: name, page_location: withoutSecrets(window.location.origin + path) })
+    }
   }
 }
 

@@ -30,6 +30,7 @@ const endpoints = {
   cardBalance: '/loyalty/balance/{brandId}',
   cardBalanceSite: '/site/{siteId}/loyalty/balance',
   cardHistory: '/loyalty/history/{brandId}',
+  cardCheck: '/site/{siteId}/loyalty/check/{cardType}/{checkID}',
   table: '/site/{siteId}/table/{tableId}',
   packages: '/site/{siteId}/management/packages/',
   hubPrep: '/management/hub/prepare',

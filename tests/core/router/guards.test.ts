@@ -189,7 +189,16 @@ describe('hooks after each navigation', () => {
     const { after, platform, pageViews } = setup({ onDevice: false, site: { code: 'tr01' } })
     after(at('Home', '/site/4/home'), at('Boot'))
     expect(platform.screens).toEqual([])
-    expect(pageViews.views).toEqual([{ page_path: '/site/4/home', page_title: 'Home' }])
+    expect(pageViews.views).toEqual([{ page_path: '/site/4/home', page_title: 'Home', page_location: window.location.origin + '/site/4/home' }])
+  })
+
+  it.each([
+    ['ResetPassword', '/password/reset/c0de', '/password/reset'],
+    ['ResetPasswordSite', '/site/4/password/reset/c0de', '/site/4/password/reset'],
+  ])('records %s without its code', (name, path, reported) => {
+    const { after, pageViews } = setup({ onDevice: false })
+    after(at(name, path), at('Boot'))
+    expect(pageViews.views).toEqual([{ page_path: reported, page_title: name, page_location: window.location.origin + reported }])
   })
 })
 

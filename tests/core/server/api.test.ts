@@ -11,6 +11,7 @@ describe('endpoint', () => {
     ['site', { siteId: 3, unrelated: 'x' }, '/site/3'],
     ['resetPassword', { any: 1 }, 'api/password/email'],
     ['checks', { siteId: 1 }, '/site/1/table/{tableId}/checks'],
+    ['cardCheck', { siteId: 1, cardType: 'guest', checkID: '4711-20240131' }, '/site/1/loyalty/check/guest/4711-20240131'],
   ] as const)('%s with %o gives %s', (key, params, path) => {
     expect(Api.endpoint(key, params)).toBe(path)
   })
@@ -20,8 +21,8 @@ describe('endpoint', () => {
     expect(Api.endpoint('access', { uuid: 'a/b c' })).toBe('/access/a%2Fb%20c')
   })
 
-  it('has the 98 keys and the 37-entry no-cache list with "check" twice', () => {
-    expect(Object.keys(Api.endpoints)).toHaveLength(98)
+  it('has the 99 keys and the 37-entry no-cache list with "check" twice', () => {
+    expect(Object.keys(Api.endpoints)).toHaveLength(99)
     expect(Object.keys(Api.endpoints)[0]).toBe('feedback')
     expect(Object.keys(Api.endpoints).at(-1)).toBe('teamProducts')
     expect(Api.noCache).toHaveLength(37)
