@@ -7,11 +7,18 @@ const choices = (line: SavedLine) => Object.values(line.modifiers).flatMap((g) =
 const tick = (page: Page, name: string) => page.locator('.c-modifier', { has: page.getByText(name, { exact: true }) }).getByRole('checkbox').click()
 const card = (page: Page, name: string) => page.locator('.c-modslide', { has: page.getByText(name, { exact: true }) })
 
-test('two quick adds of a configured product give two lines, each as configured', async ({ page, request }) => {
+const productRow = (page: Page, name: string) => page.locator('.c-product-row', { has: page.locator('.c-product-row__name', { hasText: name }) })
+
+test('a product from the venue\'s menu, added twice in quick succession, gives two lines each as configured', async ({ page, request }) => {
   await freshStart(page, request)
   await atTheCrown(page)
-  const product = '/site/1/menu/101/menu-product/1101'
-  await inApp(page, product)
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Food' }).click()
+  const notice = page.locator('.c-confirm')
+  await expect(notice).toContainText('allergies', { timeout: 4000 })
+  await notice.getByRole('button', { name: 'Confirm' }).click()
+  await page.locator('.c-menu-row', { hasText: 'Mains' }).click()
+  await productRow(page, 'Fish & Chips').click()
+  await expect(page).toHaveURL(/\/site\/1\/menu\/101\/menu-product\/1101$/)
 
   // Two filter values: the first is applied, so its one sales item opens by itself.
   await expect(page.getByRole('button', { name: 'Regular', exact: true })).toHaveClass(/is-active/)
@@ -22,13 +29,14 @@ test('two quick adds of a configured product give two lines, each as configured'
   await page.getByRole('button', { name: /Add to/ }).click()
 
   // Straight back in while the first line is still on its way to the basket.
-  await expect(page).toHaveURL(/\/site\/1\/home/)
-  await inApp(page, product)
+  await expect(page).toHaveURL(/\/menu\/101\/menu-products$/)
+  await productRow(page, 'Fish & Chips').click()
   await page.getByRole('button', { name: 'Large', exact: true }).click()
   await card(page, 'Skinny Fries').click()
   await tick(page, 'Tartare Sauce')
   await page.getByRole('button', { name: /Add to/ }).click()
-  await expect(page.locator('[data-screen="Home"] .c-header__count')).toHaveText('3', { timeout: 5000 })
+  await expect(page).toHaveURL(/\/menu\/101\/menu-products$/)
+  await expect(page.locator('[data-screen="Menu Items"] .c-header__count')).toHaveText('3', { timeout: 5000 })
 
   const lines = await savedBasket(page)
   expect(lines.map((l) => [l.display_name, l.qty, choices(l)])).toEqual([

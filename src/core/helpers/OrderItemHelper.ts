@@ -146,7 +146,7 @@ export function chosenModifiers(line: Pick<BasketLine, 'modifiers'>): SelectedMo
  * Whether a line is priced by its halves. Lines made by the product page carry the answer, taken
  * from the sales item's own name before any prefix; older lines fall back to their name.
  */
-export function isHalfAndHalf(line: Pick<BasketLine, 'halfAndHalf' | 'display_name'>): boolean {
+export function isHalfAndHalf(line: { halfAndHalf?: boolean; display_name?: string | null }): boolean {
   return typeof line.halfAndHalf === 'boolean' ? line.halfAndHalf : line.display_name === 'Half & Half Pizza'
 }
 

@@ -1,16 +1,8 @@
-/**
- * Smoothly scrolls the page's main area so that `el` stands `gap` px below its top. The document
- * scrolls unless the screen's main element is a scroller of its own.
- */
+import { scrollMainTo } from '@/menu/scroll'
+
+/** Smoothly scrolls the page's main area so that `el` stands `gap` px below its top. */
 export function scrollToGap(el: Element | null | undefined, gap: number): void {
-  if (!el) return
-  const main = document.querySelector('main')
-  if (main && main.scrollHeight > main.clientHeight) {
-    const top = el.getBoundingClientRect().top - main.getBoundingClientRect().top + main.scrollTop - gap
-    main.scrollTo?.({ top, behavior: 'smooth' })
-    return
-  }
-  window.scrollTo?.({ top: el.getBoundingClientRect().top + window.scrollY - gap, behavior: 'smooth' })
+  if (el) scrollMainTo(el.getBoundingClientRect().top + window.scrollY - gap, true)
 }
 
 /** Centres `card` in the horizontal strip `strip`. */

@@ -7,9 +7,10 @@ import type { ModifierGroupRecord } from '@/menu/records'
 import { fakeDeps } from '../../support/fakes'
 import { fakeRoot } from '../../support/root'
 
-function mountGroup(group: ModifierGroupRecord, stock: Record<string, number> = {}, qty = 1) {
+function mountGroup(group: ModifierGroupRecord, stock: Record<string, number> = {}, qty = 1, secFilter: string | null = null) {
   const store = createAppStore(fakeDeps().deps)
   store.commit('setSiteQtys', stock)
+  store.commit('setSecFilter', secFilter)
   store.commit('setAddingItem', { id: 1, pos_id: 100, name: 'Cake', price: 7, modifier_group: [group], uuid: 'l', qty, itemType: 'food' })
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { template: '<div />' } }] })
   const wrapper = mount(ModifierGroup, { props: { modifierGroup: group }, global: { plugins: [store, router], provide: fakeRoot().provide } })
@@ -58,5 +59,32 @@ describe('a card strip', () => {
   it('a hidden group draws nothing at all', () => {
     const { wrapper } = mountGroup({ ...sides, is_hidden: true })
     expect(wrapper.html()).not.toContain('c-modgroup')
+  })
+})
+
+describe('secondary chips of a tagged group', () => {
+  const mains: ModifierGroupRecord = {
+    id: 3, name: 'Filling', display_name: 'Filling', display_type: 'Checkbox', pivot: { minimum: 0, maximum: 2 },
+    modifier: [
+      { id: 31, pos_id: 310, name: 'Halloumi', filters: 'Vegetarian' },
+      { id: 32, pos_id: 320, name: 'Tofu', filters: 'Vegan, Vegetarian' },
+      { id: 33, pos_id: 330, name: 'Beef', filters: 'null' },
+    ],
+  }
+  const names = (wrapper: ReturnType<typeof mountGroup>['wrapper']) => wrapper.findAll('.c-modifier__name').map((n) => n.text())
+
+  it('lists the tagged options of a chip, keeps choices out of view, and shares the tag with the run', async () => {
+    const { wrapper, store, choices } = mountGroup(mains)
+    expect(wrapper.findAll('.c-sec-filters__chip').map((c) => c.text())).toEqual(['All', 'vegetarian', 'vegan'])
+    await wrapper.findAll('.c-modifier__row')[2].trigger('click')
+    await wrapper.findAll('.c-sec-filters__chip')[2].trigger('click')
+    expect(names(wrapper)).toEqual(['Tofu'])
+    expect(store.getters.secFilter).toBe('vegan')
+    expect(choices().map((m: { name: string }) => m.name)).toEqual(['Beef'])
+  })
+
+  it('starts from the run\'s value, pieces of a search\'s diet ticks included', () => {
+    const { wrapper } = mountGroup(mains, {}, 1, '|Vegan|')
+    expect(names(wrapper)).toEqual(['Tofu'])
   })
 })
