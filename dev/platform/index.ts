@@ -4,6 +4,7 @@ import { registerAccount } from './routes/account.ts'
 import { registerAuth } from './routes/auth.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
+import { registerProduct } from './routes/product.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerMenus } from './routes/menus.ts'
 import { registerTicket } from './routes/ticket.ts'
@@ -18,6 +19,7 @@ export function buildStandIn(): StandInServer {
   registerAuth(server)
   registerHome(server)
   registerOrder(server)
+  registerProduct(server)
   registerShell(server)
   registerMenus(server)
   registerTicket(server)
