@@ -6,6 +6,8 @@ import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerMenus } from './routes/menus.ts'
+import { registerRecipes } from './routes/recipes.ts'
+import { registerSearch } from './routes/search.ts'
 import { registerTicket } from './routes/ticket.ts'
 import { registerWallet } from './routes/wallet.ts'
 
@@ -19,6 +21,8 @@ export function buildStandIn(): StandInServer {
   registerOrder(server)
   registerShell(server)
   registerMenus(server)
+  registerRecipes(server)
+  registerSearch(server)
   registerTicket(server)
   registerWallet(server)
   return server
