@@ -5,6 +5,8 @@ import { useBatchPopup } from '@/menu/useBatchPopup'
 import { fakeHttp } from '../support/fakes'
 import { fakeRoot } from '../support/root'
 
+const host = defineComponent({ props: { run: { type: Function, required: true } }, setup: (props) => (props.run(useBatchPopup()), () => h('div')) })
+
 const recipe = (name: string) => [{ PLU: 'B-' + name, RecipeIngredients: [{ RecipeIngredientName: name, RecipeIngredientQuantity: { Quantity: '1', UoM: 'g' } }] }]
 
 describe('the batch recipe popup', () => {
@@ -21,7 +23,7 @@ describe('the batch recipe popup', () => {
     )
     const root = fakeRoot({ http })
     let popup!: ReturnType<typeof useBatchPopup>
-    mount(defineComponent({ setup: () => ((popup = useBatchPopup()), () => h('div')) }), { global: { provide: root.provide } })
+    mount(host, { props: { run: (p: typeof popup) => (popup = p) }, global: { provide: root.provide } })
 
     void popup.open('slow')
     void popup.open('quick')
@@ -36,7 +38,7 @@ describe('the batch recipe popup', () => {
   it('opens nothing for an answer without ingredients', async () => {
     const root = fakeRoot({ http: fakeHttp(async () => ({ status: 200, data: [{ PLU: 'x' }] })) })
     let popup!: ReturnType<typeof useBatchPopup>
-    mount(defineComponent({ setup: () => ((popup = useBatchPopup()), () => h('div')) }), { global: { provide: root.provide } })
+    mount(host, { props: { run: (p: typeof popup) => (popup = p) }, global: { provide: root.provide } })
     await popup.open('g')
     expect(root.confirms).toHaveLength(0)
   })
