@@ -10,6 +10,7 @@ import { registerRecipes } from './routes/recipes.ts'
 import { registerSearch } from './routes/search.ts'
 import { registerTicket } from './routes/ticket.ts'
 import { registerWallet } from './routes/wallet.ts'
+import { registerGiftCard } from './routes/giftcard.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -25,5 +26,6 @@ export function buildStandIn(): StandInServer {
   registerSearch(server)
   registerTicket(server)
   registerWallet(server)
+  registerGiftCard(server)
   return server
 }
