@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { useStore } from 'vuex'
+import { useHttp } from '@/core/composables'
 import { Api } from '@/core/server/api'
 import { anyTick, emptySearch, type SearchAnswer, type SearchFormFields } from './searchRecords'
 
@@ -11,6 +12,7 @@ export const SEARCH_DELAY_MS = 100
  */
 export function useSearch(siteId: () => unknown) {
   const store = useStore()
+  const http = useHttp()
   const path = computed(() => Api.endpoint('search', { siteId: siteId() }))
   const form = reactive<SearchFormFields>({ ...emptySearch(), ...(store.getters.search ?? {}) })
   // Until a new answer arrives, the last one of this venue shows.
@@ -19,19 +21,17 @@ export function useSearch(siteId: () => unknown) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let latest = 0
 
+  // A write, so through the client; the venue's last answer is kept in the data cache for the next visit.
   async function send(sent: number) {
     let reply: { data?: unknown } | undefined
     try {
-      reply = await store.dispatch('request', { verb: 'post', url: path.value, key: 'search', data: { ...form } })
+      reply = await http.post(path.value, { ...form })
     } catch {
       // A failed search leaves the previous answer on the screen.
     }
-    if (sent !== latest) {
-      // The cache took the late answer too; it keeps the one on screen instead.
-      if (answer.value) store.commit('setData', { key: path.value, data: answer.value })
-      return
-    }
-    if (reply && reply.data && typeof reply.data === 'object') answer.value = reply.data as SearchAnswer
+    if (sent !== latest || !reply || !reply.data || typeof reply.data !== 'object') return
+    answer.value = reply.data as SearchAnswer
+    store.commit('setData', { key: path.value, data: reply.data })
   }
 
   /** `typed`: from the term field or the screen's opening, which wait for three characters or a tick. */

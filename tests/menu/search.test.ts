@@ -6,6 +6,7 @@ import { createAppStore } from '@/core/store'
 import { emptySearch, helpTitle, isWebAddress, searchFoundNothing, searchSections, type SearchAnswer } from '@/menu/searchRecords'
 import { useSearch } from '@/menu/useSearch'
 import { fakeDeps, fakeHttp } from '../support/fakes'
+import { fakeRoot } from '../support/root'
 
 const answer: SearchAnswer = {
   menus: [{ id: 1, name: 'Mains', type: 'food' }],
@@ -53,7 +54,8 @@ describe('the search requests', () => {
     const { deps } = fakeDeps({ http })
     const store = createAppStore(deps)
     let api!: ReturnType<typeof useSearch>
-    mount(defineComponent({ setup: () => ((api = useSearch(() => 1)), () => h('div')) }), { global: { plugins: [store] } })
+    const root = fakeRoot({ http })
+    mount(defineComponent({ setup: () => ((api = useSearch(() => 1)), () => h('div')) }), { global: { plugins: [store], provide: root.provide } })
     return { http, store, api: () => api }
   }
 
