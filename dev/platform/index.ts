@@ -7,6 +7,8 @@ import { registerOrder } from './routes/order.ts'
 import { registerProduct } from './routes/product.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerMenus } from './routes/menus.ts'
+import { registerRecipes } from './routes/recipes.ts'
+import { registerSearch } from './routes/search.ts'
 import { registerTicket } from './routes/ticket.ts'
 import { registerWallet } from './routes/wallet.ts'
 import { registerGiftCard } from './routes/giftcard.ts'
@@ -22,6 +24,8 @@ export function buildStandIn(): StandInServer {
   registerProduct(server)
   registerShell(server)
   registerMenus(server)
+  registerRecipes(server)
+  registerSearch(server)
   registerTicket(server)
   registerWallet(server)
   registerGiftCard(server)
