@@ -1,4 +1,4 @@
-import { onBeforeRouteLeave, type RouteLocationNormalized } from 'vue-router'
+import { onBeforeRouteLeave, useRouter, type RouteLocationNormalized } from 'vue-router'
 import { useStore } from 'vuex'
 import { useConfirm, usePlatform } from '@/core/composables'
 
@@ -36,11 +36,22 @@ export function useBookingLeaveGuard(options: LeaveOptions = {}): void {
   const store = useStore()
   const confirm = useConfirm()
   const platform = usePlatform()
+  const router = useRouter()
+  // Emptied once the move has happened, so that no late answer of the step left behind
+  // (which stops listening then) writes into the fresh draft; a move that fails keeps both.
+  const emptyAfterMove = (basketToo: boolean) => {
+    const stop = router.afterEach((_to, _from, failure) => {
+      stop()
+      if (failure) return
+      store.commit('resetDiary')
+      if (basketToo) store.commit('clearOrder')
+    })
+  }
   onBeforeRouteLeave((to) => {
     const step = leaveStep(to, Number(store.getters.orderItemCount) || 0, options)
     if (step === 'go') return true
     if (step === 'reset') {
-      store.commit('resetDiary')
+      emptyAfterMove(false)
       return true
     }
     platform.haptics.impact('medium')
@@ -52,8 +63,7 @@ export function useBookingLeaveGuard(options: LeaveOptions = {}): void {
         callback: ({ confirmed }) => {
           platform.haptics.impact('medium')
           if (confirmed) return resolve(false)
-          store.commit('resetDiary')
-          store.commit('clearOrder')
+          emptyAfterMove(true)
           resolve(true)
         },
       })

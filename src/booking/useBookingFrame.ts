@@ -1,3 +1,4 @@
+import { onBeforeUnmount } from 'vue'
 import { useRoute } from 'vue-router'
 import { useStore } from 'vuex'
 import { useNavigate, useRootEvents } from '@/core/composables'
@@ -15,11 +16,19 @@ export function useBookingFrame(options: LeaveOptions & { entry?: 'calendar' | '
   useBookingLeaveGuard(options)
   useRootEvents().emit('toggleFooter', false)
   const complete = options.entry ? store.getters.hasBookingInfo() === true : true
+  const here = route.fullPath
+  let mounted = true
+  onBeforeUnmount(() => (mounted = false))
   if (!complete) void navigate.replace(site + '/booking/' + options.entry)
   return {
     site,
     /** False when the step is on its way back for want of a complete request. */
     complete,
+    /**
+     * False once the app has moved on, also while this step still plays its leaving
+     * transition: late answers must not write into a draft that has moved on.
+     */
+    isCurrent: () => mounted && route.fullPath === here,
     goBack() {
       store.commit('goingBack', true)
       if (window.history.length > 1) navigate.back()
