@@ -12,17 +12,20 @@ async function openCalendar(page: Page, siteId = 1) {
   await expect(page.getByLabel('How many people in are in your party?')).toBeVisible()
 }
 
+// Choice lists show their entries between three no-break spaces.
+const padded = (text: string) => `\u00a0\u00a0\u00a0${text}\u00a0\u00a0\u00a0`
+
 const onGuest = (page: Page) => page.locator('[data-screen="Guest"]')
 
 async function choose(page: Page, people: string, day: string, time: string, area: string) {
-  await page.getByLabel('How many people in are in your party?').selectOption({ label: people })
+  await page.getByLabel('How many people in are in your party?').selectOption({ label: padded(people) })
   await page.locator(`[data-test-id="dp-${day}"]`).click()
   const times = page.getByLabel('What time would you like to book?')
-  await expect(times.locator('option', { hasText: new RegExp(`^${time}$`) })).toHaveCount(1)
-  await times.selectOption({ label: time })
+  await expect(times.locator('option', { hasText: new RegExp(`^\\s*${time}\\s*$`) })).toHaveCount(1)
+  await times.selectOption({ label: padded(time) })
   const areas = page.getByLabel('Which area would you like to book?')
-  await expect(areas.locator('option', { hasText: new RegExp(`^${area}$`) })).toHaveCount(1)
-  await areas.selectOption({ label: area })
+  await expect(areas.locator('option', { hasText: new RegExp(`^\\s*${area}\\s*$`) })).toHaveCount(1)
+  await areas.selectOption({ label: padded(area) })
 }
 
 const draft = (page: Page) => inStore(page, (wl) => JSON.parse(JSON.stringify(wl.$store.getters.booking)) as Record<string, unknown>)
@@ -62,6 +65,7 @@ test('a guest who never signs in books a table under a hold and reaches the pack
   await guest.locator('input[name="password"]').fill('NeverSent42')
   await guest.getByRole('button', { name: 'Continue' }).click()
   await expect(guest.getByText('The Telephone must be at least 11 characters.')).toBeVisible()
+  await page.screenshot({ path: '/tmp/shots/booking-guest.png', fullPage: true })
   await guest.getByLabel('Telephone').fill('07700900123')
   await guest.getByLabel('Add comments to your booking').fill('A high chair, please')
   await guest.getByRole('button', { name: 'Continue' }).click()
@@ -93,6 +97,7 @@ test('a slot with promotions leads to them, every pick takes a new hold, and the
   await expect(cards).toContainText('Festive Feast')
   await expect(screen.getByRole('button', { name: 'Continue without Promotion' })).toBeVisible()
   await cards.click()
+  await page.screenshot({ path: '/tmp/shots/booking-promotions.png', fullPage: true })
   await cards.click()
   await expect.poll(async () => (await platformCalls(request)).filter((c) => c.path === '/site/2/resdiary/booking/sudo').length).toBe(2)
   await expect.poll(async () => (await draft(page)).holding_resdiary_reference).toBe('HOLD-2')

@@ -173,3 +173,10 @@ export function offeredPromotions(list: readonly ResDiaryPromotion[], partySize:
 
 /** "20:30:00" -> "20:30". */
 export const removeSeconds = (text: unknown) => String(text ?? '').slice(0, -3)
+
+/** The venue's help page for large parties; a server address that is not a web page opens nothing. */
+export function largePartyAddress(siteUrl: unknown, article: string): string | null {
+  const base = typeof siteUrl === 'string' ? siteUrl.trim().replace(/\/$/, '') : ''
+  if (!/^https?:\/\/[^/]/i.test(base)) return null
+  return base + '/help/article/' + encodeURIComponent(article)
+}

@@ -3,7 +3,7 @@ import type { RouteLocationNormalized } from 'vue-router'
 import { formatLeft, holdLeft, HOLD_MS } from '@/booking/hold'
 import { leaveStep } from '@/booking/leaveGuard'
 import type { AreaOption, ResDiaryMonthAvailability, ResDiaryPromotion, ResDiaryService, ResDiarySetup } from '@/booking/records'
-import { areaOptions, defaultPartySize, offeredPromotions, partySizes, serviceTimes, slotMatches, timeOptions } from '@/booking/rules'
+import { areaOptions, defaultPartySize, largePartyAddress, offeredPromotions, partySizes, serviceTimes, slotMatches, timeOptions } from '@/booking/rules'
 import { loadValidation } from '@/core/shell/forms'
 
 const setup = (over: Partial<ResDiarySetup> = {}): ResDiarySetup => ({
@@ -151,6 +151,18 @@ describe('area options', () => {
     const result = areaOptions({ ...base, ...over })
     expect(result.options.map((o) => o.disabled)).toEqual(disabled)
     expect(result.clearArea).toBe(clearArea)
+  })
+})
+
+describe('large parties', () => {
+  it.each([
+    ['https://wenlowe.example/crn', 'https://wenlowe.example/crn/help/article/42'],
+    ['https://wenlowe.example/crn/', 'https://wenlowe.example/crn/help/article/42'],
+    ['javascript:alert(1)//', null],
+    ['//evil.example', null],
+    [null, null],
+  ])('the venue address %j opens %j', (url, address) => {
+    expect(largePartyAddress(url, '42')).toBe(address)
   })
 })
 
