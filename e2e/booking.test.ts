@@ -46,6 +46,12 @@ test('a guest who never signs in books a table under a hold and reaches the pack
   await freshStart(page, request)
   await openCalendar(page)
   await expect(page.getByLabel('Which area would you like to book?').locator('option', { hasText: 'Terrace - No Availability' })).toBeDisabled()
+  // Paging the picker asks for the month it shows.
+  await page.getByRole('button', { name: 'Next month' }).click()
+  await expect
+    .poll(async () => (await platformCalls(request)).filter((c) => c.path === '/site/1/resdiary/availability-by-date-range').map((c) => c.body))
+    .toContainEqual({ month: 1, year: 2025, party_size: 2 })
+  await page.getByRole('button', { name: 'Previous month' }).click()
   await choose(page, '4 People', '2024-12-12', '18:30', 'Restaurant')
   await expect(page.getByText('Thursday, 12th December 2024')).toBeVisible()
   await expect(page.getByText('We kindly ask you vacate the table for')).toHaveCount(0)
