@@ -1,11 +1,15 @@
 import { StandInServer } from './server.ts'
 import { registerCore } from './routes/core.ts'
 import { registerAccount } from './routes/account.ts'
+import { registerAuth } from './routes/auth.ts'
 import { registerBooking } from './routes/booking.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
 import { registerShell } from './routes/shell.ts'
+import { registerMenus } from './routes/menus.ts'
+import { registerTicket } from './routes/ticket.ts'
 import { registerWallet } from './routes/wallet.ts'
+import { registerGiftCard } from './routes/giftcard.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -14,9 +18,13 @@ export function buildStandIn(): StandInServer {
   registerBooking(server)
   registerCore(server)
   registerAccount(server)
+  registerAuth(server)
   registerHome(server)
   registerOrder(server)
   registerShell(server)
+  registerMenus(server)
+  registerTicket(server)
   registerWallet(server)
+  registerGiftCard(server)
   return server
 }

@@ -105,9 +105,13 @@ function demoAccounts(): Account[] {
     team_member_site_ids: '["1"]',
     job_title: { level: 3 },
   })
+  // Agreed to older terms: the platform asks again before it gives out the user record.
+  const oldTerms = guestUser(1003, 'Olive', 'Oldterms', 'oldterms@wenlowe.example')
+  oldTerms.tnc_version = '2'
   return [
     { password: 'Password1!', user: demo },
     { password: 'Password1!', user: staff },
+    { password: 'Password1!', user: oldTerms },
   ]
 }
 
@@ -124,12 +128,12 @@ export const accountState = defineState('account', () => ({
   nextId: 2000,
 }))
 
-const findAccount = (email: unknown) =>
+export const findAccount = (email: unknown) =>
   typeof email === 'string' ? accountState().accounts.find((a) => a.user.email.toLowerCase() === email.trim().toLowerCase()) : undefined
 
 const newToken = () => randomBytes(24).toString('hex')
 
-function issue(email: string) {
+export function issue(email: string) {
   const { tokens } = accountState()
   const access = newToken()
   const refresh = newToken()
@@ -148,6 +152,8 @@ export function accountForToken(token: string | null): Account | undefined {
 }
 
 const unauthenticated: Reply = { status: 401, body: { error: true, message: 'Unauthenticated.' } }
+
+const termsFirst: Reply = { status: 412, body: { error: true, message: 'Please agree to the current terms and conditions.' } }
 
 const invalid = (errors: Record<string, string[]>): Reply => ({
   status: 422,
@@ -250,27 +256,12 @@ function registerPush(call: Call, signedIn: boolean): Reply {
   return { body: { success: true, push_token_id: id } }
 }
 
-/** The platform's social sign-in redirect page: hands a demo sign-in back to the app. */
-const PROVIDERS = ['facebook', 'google', 'apple']
-
-function socialRedirect({ params }: Call): Reply {
-  if (!PROVIDERS.includes(params.provider)) return { status: 404, html: '<p>Unknown sign-in provider.</p>' }
-  const account = accountState().accounts[0]
-  const record = issue(account.user.email)
-  const message = JSON.stringify({ token: record.access_token, token_expiry: record.expires_in, provider: params.provider })
-  const script = `window.pMes = ${JSON.stringify(message)};
-if (window.opener) window.opener.postMessage(JSON.parse(window.pMes), window.location.origin);`
-  return {
-    html: `<!doctype html><html><head><meta charset="utf-8"><title>Signing in</title></head><body><p>Signed in, returning to the app.</p><script>${script}</script></body></html>`,
-  }
-}
-
 export function registerAccount(server: StandInServer): void {
   server
     .post('/login', login)
     .post('/register', register)
     .post('/refresh', refresh)
-    .get('/guest', withAccount((account) => ({ body: account.user })))
+    .get('/guest', withAccount((account) => (account.user.tnc_version === TERMS_VERSION ? { body: account.user } : termsFirst)))
     .put('/guest', withAccount(putGuest))
     .put('/guest/login', withAccount(putGuestLogin))
     .get('/tncs', () => ({
@@ -285,5 +276,4 @@ export function registerAccount(server: StandInServer): void {
     )
     .post('/notifications/register', (call) => registerPush(call, true))
     .post('/notifications/register/guest', (call) => registerPush(call, false))
-    .get('/auth/{provider}/redirect', socialRedirect)
 }
