@@ -20,6 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_CLIENT_ID: string
   readonly VITE_GOOGLE_CLIENT_ID: string
   readonly VITE_APPLE_CLIENT_ID: string
+  readonly VITE_FACEBOOK_AUTH_URL: string
+  readonly VITE_GOOGLE_AUTH_URL: string
+  readonly VITE_APPLE_AUTH_URL: string
   readonly VITE_SUPPORT_CHAT_KEY: string
   readonly VITE_SUPPORT_BADGE_URL: string
   readonly VITE_STORE_URL_ANDROID: string
@@ -27,6 +30,7 @@ interface ImportMetaEnv {
   readonly VITE_DEVICE_PLATFORM: string
   readonly VITE_STORAGE_KEY: string
   readonly VITE_BASE_ADDRESS: string
+  readonly VITE_LARGE_PARTY_ARTICLE: string
 }
 
 interface ImportMeta {

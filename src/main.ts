@@ -5,21 +5,24 @@ import { settings } from '@/core/settings'
 import { createAppRouter, preloadScreen } from '@/core/router'
 import { openDeepLink } from '@/core/router/deepLink'
 import { pageViewsKey } from '@/core/router/guards'
+import { scrubReport } from '@/core/router/secretPaths'
 import { createLateNavigator } from '@/core/router/navigator'
 import { createAppStore } from '@/core/store'
 import { CONFIG_PATH } from '@/core/store/config'
 import { CUSTOMER_PATH } from '@/core/store/customer'
 import { landingReads } from '@/core/shell/landingReads'
+import { pageStorage } from '@/core/store/persist'
 import { revealRoot } from '@/core/shell/appShell'
 import { createRootEvents } from '@/core/shell/events'
 import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
 import { afterFirstScreen } from '@/core/shell/idle'
-import { createProgressBar, progressKey } from '@/core/shell/progress'
+import { createProgressBar, progressStateKey } from '@/core/shell/progress'
 import type { ConfirmFn } from '@/core/shell/confirmTypes'
 import { createConfirm } from '@/core/shell/confirm'
 import { installValidation, loadValidation } from '@/core/shell/forms'
 import { formatDate, truncate } from '@/core/shell/filters'
 import { installCoreParts } from '@/core/parts'
+import { deviceWindowOpen } from '@/core/parts/outside'
 import { provideRootServices } from '@/core/composables'
 // The host page's font families, bundled: the start needs no outside host and works offline.
 import '@fontsource/merriweather/300.css'
@@ -44,14 +47,14 @@ const dialog = createConfirm()
 const confirm: ConfirmFn = dialog.confirm
 
 Object.assign(window, detectBrowser(navigator.userAgent))
-window.authOptions = buildAuthOptions(onDevice, window.location.host)
+window.authOptions = buildAuthOptions(onDevice, window.location.host, window.location.protocol)
 window.popStateDetected = false
 window.doLastPageScroll = false
 
 const http = createHttp({ baseURL: Api.getApiBase(), apiKey: settings.apiKey })
 const store = createAppStore({
   http,
-  storage: window.localStorage,
+  storage: pageStorage(() => window.localStorage),
   storageKey: settings.storageKey,
   now: () => Date.now(),
   progress,
@@ -112,10 +115,10 @@ function mountRoot(device: boolean): void {
   installValidation(app)
   // Vue 3 has no filters: the display filters are reached as $filters in templates.
   app.config.globalProperties.$filters = { formatDate, truncate }
-  provideRootServices(app, { confirm, events, platform, http })
-  app.provide(progressKey, progress)
+  provideRootServices(app, { confirm, events, platform, http, progress })
+  app.provide(progressStateKey, progress)
   app.provide(pageViewsKey, pageViews)
-  void platform.crashReports.start(app, router)
+  void platform.crashReports.start(app, router, scrubReport)
   // For window.WL, the root view that code outside components reaches.
   app.config.globalProperties.$events = events
   app.config.globalProperties.$progress = progress
@@ -126,11 +129,8 @@ if (onDevice) {
   document.body.classList.add('is-device')
   window.isNativeShell = true
   platform.shell.ready(() => {
-    // Every page-level open goes through the in-app browser on the device.
-    window.open = ((url?: string | URL, target?: string, features?: string) => {
-      platform.browser.open(String(url ?? ''), target ?? '_blank', features)
-      return null
-    }) as typeof window.open
+    // Every page-level open goes through the outside-address rule on the device.
+    window.open = deviceWindowOpen(platform.browser)
     platform.shell.statusBarDefault()
     platform.shell.on('deepLink', (link) => openDeepLink(link, nav))
     platform.shell.appVersion().then((v) => v && store.commit('setAppVersion', v)).catch(() => {})

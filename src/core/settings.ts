@@ -18,6 +18,10 @@ export const settings = {
   facebookClientId: env.VITE_FACEBOOK_CLIENT_ID || '',
   googleClientId: env.VITE_GOOGLE_CLIENT_ID || '',
   appleClientId: env.VITE_APPLE_CLIENT_ID || '',
+  /** The providers' authorisation pages; a path (demo builds) is taken on the serving origin. */
+  facebookAuthUrl: env.VITE_FACEBOOK_AUTH_URL || '',
+  googleAuthUrl: env.VITE_GOOGLE_AUTH_URL || '',
+  appleAuthUrl: env.VITE_APPLE_AUTH_URL || '',
   supportChatKey: env.VITE_SUPPORT_CHAT_KEY || '',
   supportBadgeUrl: env.VITE_SUPPORT_BADGE_URL || '',
   storeUrlAndroid: env.VITE_STORE_URL_ANDROID || '',
@@ -25,6 +29,8 @@ export const settings = {
   devicePlatform: (env.VITE_DEVICE_PLATFORM === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
   storageKey: env.VITE_STORAGE_KEY || 'wenlowe-app-state',
   baseAddress: env.VITE_BASE_ADDRESS || '/',
+  /** Help-centre article on booking for a large party, under the venue's web address. */
+  largePartyArticle: env.VITE_LARGE_PARTY_ARTICLE || '',
 }
 
 export type Settings = typeof settings

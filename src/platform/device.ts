@@ -5,7 +5,9 @@
 export type ShellEvent = 'ready' | 'resume' | 'offline' | 'online' | 'deepLink'
 
 export interface DeviceBrowserHandle {
-  addEventListener(type: 'loadstart', listener: (event: { url: string }) => void): void
+  addEventListener(type: 'loadstart' | 'loadstop', listener: (event: { url: string }) => void): void
+  /** Runs a script in the loaded page; the callback gets one result per frame, the top page's first. */
+  executeScript(details: { code: string }, callback: (results: unknown[] | undefined) => void): void
   close(): void
 }
 

@@ -14,6 +14,8 @@ export interface FakePlatform extends Platform {
   readonly events: Array<{ name: string; params?: Record<string, unknown> }>
   readonly screens: string[]
   readonly opened: FakeWindow[]
+  /** Addresses opened as sign-in popups. */
+  readonly popups: string[]
 }
 
 export interface FakeWindow {
@@ -23,6 +25,12 @@ export interface FakeWindow {
   closed: boolean
   /** Reports a page load starting in the window. */
   loadStart(url: string): void
+  /** Reports a page that finished loading in the window. */
+  loadStop(url: string): void
+  /** Every script run in the window's page, in order. */
+  readonly scripts: string[]
+  /** What the next scripts return. */
+  scriptResult: unknown
 }
 
 export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePlatform {
@@ -35,6 +43,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
   const events: FakePlatform['events'] = []
   const screens: string[] = []
   const opened: FakeWindow[] = []
+  const popups: string[] = []
 
   const fake: FakePlatform = {
     shell: {
@@ -54,6 +63,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
     browser: {
       open(url, target, opts) {
         const loadListeners: Array<(u: string) => void> = []
+        const stopListeners: Array<(u: string) => void> = []
         const win: FakeWindow = {
           url,
           target,
@@ -62,16 +72,31 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
           loadStart(u) {
             loadListeners.forEach((l) => l(u))
           },
+          loadStop(u) {
+            stopListeners.forEach((l) => l(u))
+          },
+          scripts: [],
+          scriptResult: undefined,
         }
         opened.push(win)
         return {
           onLoadStart(listener) {
             loadListeners.push(listener)
           },
+          onLoadStop(listener) {
+            stopListeners.push(listener)
+          },
+          async executeScript(code) {
+            win.scripts.push(code)
+            return win.scriptResult
+          },
           close() {
             win.closed = true
           },
         }
+      },
+      async popup(url) {
+        popups.push(url)
       },
     },
     haptics: {
@@ -120,6 +145,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
     events,
     screens,
     opened,
+    popups,
   }
   return fake
 }

@@ -3,11 +3,20 @@ import { deviceShell } from './device'
 export interface BrowserWindowHandle {
   /** Called with the address of every page load that starts in the window. */
   onLoadStart(listener: (url: string) => void): void
+  /** Called with the address of every page that has finished loading in the window. */
+  onLoadStop(listener: (url: string) => void): void
+  /** Runs a script in the window's page; resolves with its result, or undefined where it cannot run. */
+  executeScript(code: string): Promise<unknown>
   close(): void
 }
 
 export interface InAppBrowser {
   open(url: string, target: string, options?: string): BrowserWindowHandle
+  /**
+   * Opens a popup that keeps its opener, so a page of ours loaded in it can post a message
+   * back (social sign-in). Resolves once the window is open; rejects when the browser blocked it.
+   */
+  popup(url: string): Promise<void>
 }
 
 /** The option string for outside pages: no address bar, no history, no zoom, toolbar on top. */
@@ -23,12 +32,21 @@ function browserSide(): InAppBrowser {
       const win = openWindow(url, target === '_self' ? '_self' : '_blank', options + ',noopener')
       return {
         onLoadStart() {},
+        onLoadStop() {},
+        executeScript: async () => undefined,
         close() {
           win?.close()
         },
       }
     },
+    popup: (url) => openPopup(openWindow, url),
   }
+}
+
+const POPUP_FEATURES = 'popup=yes,width=480,height=640'
+
+async function openPopup(openWindow: typeof window.open, url: string): Promise<void> {
+  if (!openWindow(url, 'brimvale-sign-in', POPUP_FEATURES)) throw new Error('The sign-in window was blocked')
 }
 
 export function createInAppBrowser(): InAppBrowser {
@@ -42,10 +60,18 @@ export function createInAppBrowser(): InAppBrowser {
         onLoadStart(listener) {
           handle.addEventListener('loadstart', (event) => listener(event.url))
         },
+        onLoadStop(listener) {
+          handle.addEventListener('loadstop', (event) => listener(event.url))
+        },
+        executeScript(code) {
+          return new Promise((resolve) => handle.executeScript({ code }, (results) => resolve(results?.[0])))
+        },
         close() {
           handle.close()
         },
       }
     },
+    // Only a browser needs a popup; the page's own open serves where the shell gives none.
+    popup: (url) => openPopup(window.open.bind(window), url),
   }
 }

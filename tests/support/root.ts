@@ -1,5 +1,5 @@
 import type { ConfirmOptions } from '@/core/shell/confirmTypes'
-import { confirmKey, httpKey, platformKey, rootEventsKey, type RootServices } from '@/core/composables'
+import { confirmKey, httpKey, platformKey, progressKey, rootEventsKey, type RootServices } from '@/core/composables'
 import { createRootEvents } from '@/core/shell/events'
 import { createFakePlatform } from '@/platform/fake'
 import { fakeHttp } from './fakes'
@@ -12,6 +12,7 @@ export function fakeRoot(overrides: Partial<RootServices> = {}) {
     events: createRootEvents(),
     platform: createFakePlatform(),
     http: fakeHttp(),
+    progress: fakeProgress(),
     ...overrides,
   }
   const provide = {
@@ -19,6 +20,13 @@ export function fakeRoot(overrides: Partial<RootServices> = {}) {
     [rootEventsKey as symbol]: services.events,
     [platformKey as symbol]: services.platform,
     [httpKey as symbol]: services.http,
+    [progressKey as symbol]: services.progress,
   }
   return { ...services, confirms, provide }
+}
+
+/** A progress bar that records each step, for asserting how a call ended. */
+export function fakeProgress() {
+  const steps: Array<'start' | 'finish' | 'fail'> = []
+  return { steps, start: () => void steps.push('start'), finish: () => void steps.push('finish'), fail: () => void steps.push('fail') }
 }

@@ -1,3 +1,6 @@
+import { menuConfig } from './menus.ts'
+import { recipeConfig } from './recipes.ts'
+
 /** The demo tenant: the pub group's record with every module switch the app reads. */
 const ON = [
   'app.account', 'app.account.favorites', 'app.account.login', 'app.account.orders', 'app.account.redeem',
@@ -37,5 +40,16 @@ export const remoteConfig = () => [
   { key: 'app.team', value: [{ key: 'link', Value: 'https://wenlowe.example/team' }] },
   { key: 'app.intro', value: [{ key: 'video', Value: '' }] },
   { key: 'app.loyalty', value: [{ key: 'reward', Value: '10' }] },
+  {
+    key: 'app.loginOptionText',
+    value: [
+      { key: 'login', Value: 'Sign in to earn {{loyaltyPercent}}% back on every order.' },
+      { key: 'register', Value: 'New here? Join and get <b>{{loyaltyPercent}}%</b> back in points.' },
+      { key: 'guest', Value: 'Order without an account.' },
+    ],
+  },
+  { key: 'app.giftcards.postage', value: [{ key: 'surcharge', Value: '1.50' }] },
   { key: 'app.pageIntroText', value: [{ key: 'Choose a Pub', Value: 'Pick the pub you are in, or the one you are heading to.' }] },
+  ...menuConfig(),
+  ...recipeConfig(),
 ]

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto'
 import type { Call, Reply, StandInServer } from '../server.ts'
 import { defineState } from '../state.ts'
+import { staffDepositCards } from '../data/wallet.ts'
 
 /**
  * Accounts and sign-in: e-mail and social sign-in, registration, refresh, the user record and
- * its edits, the terms, push registration and points transfer. Tokens are random texts kept
+ * its edits, the terms and push registration. Tokens are random texts kept
  * in memory; nothing here is written to the console.
  */
 
@@ -97,15 +98,20 @@ function demoAccounts(): Account[] {
       'Team Card': { type: 'team', brand: cardBrand(2, 'Team Card') },
       'Wenlowe Card': { type: 'guest', brand: cardBrand(1, 'Wenlowe Card') },
     },
+    otherCards: staffDepositCards(),
     is_team_member: true,
     team_site_name: 'The Crown',
     team_member_sites: { '1': 'The Crown' },
     team_member_site_ids: '["1"]',
     job_title: { level: 3 },
   })
+  // Agreed to older terms: the platform asks again before it gives out the user record.
+  const oldTerms = guestUser(1003, 'Olive', 'Oldterms', 'oldterms@wenlowe.example')
+  oldTerms.tnc_version = '2'
   return [
     { password: 'Password1!', user: demo },
     { password: 'Password1!', user: staff },
+    { password: 'Password1!', user: oldTerms },
   ]
 }
 
@@ -122,12 +128,12 @@ export const accountState = defineState('account', () => ({
   nextId: 2000,
 }))
 
-const findAccount = (email: unknown) =>
+export const findAccount = (email: unknown) =>
   typeof email === 'string' ? accountState().accounts.find((a) => a.user.email.toLowerCase() === email.trim().toLowerCase()) : undefined
 
 const newToken = () => randomBytes(24).toString('hex')
 
-function issue(email: string) {
+export function issue(email: string) {
   const { tokens } = accountState()
   const access = newToken()
   const refresh = newToken()
@@ -146,6 +152,8 @@ export function accountForToken(token: string | null): Account | undefined {
 }
 
 const unauthenticated: Reply = { status: 401, body: { error: true, message: 'Unauthenticated.' } }
+
+const termsFirst: Reply = { status: 412, body: { error: true, message: 'Please agree to the current terms and conditions.' } }
 
 const invalid = (errors: Record<string, string[]>): Reply => ({
   status: 422,
@@ -248,37 +256,12 @@ function registerPush(call: Call, signedIn: boolean): Reply {
   return { body: { success: true, push_token_id: id } }
 }
 
-function transfer(account: Account, { body }: Call): Reply {
-  const form = asForm(body)
-  const to = text(String(form.toNumber ?? ''))
-  const amount = Number(form.amount)
-  if (!to || to !== text(String(form.confirmToNumber ?? ''))) return { body: { success: false, message: 'The card numbers do not match.' } }
-  if (to === account.user.LoyaltyNumber) return { body: { success: false, message: 'You cannot transfer points to your own card.' } }
-  if (!Number.isFinite(amount) || amount <= 0) return { body: { success: false, message: 'Please enter an amount to transfer.' } }
-  return { body: { success: true, message: `${Math.round(amount * 100)} points have been sent to card ${to}.` } }
-}
-
-/** The platform's social sign-in redirect page: hands a demo sign-in back to the app. */
-const PROVIDERS = ['facebook', 'google', 'apple']
-
-function socialRedirect({ params }: Call): Reply {
-  if (!PROVIDERS.includes(params.provider)) return { status: 404, html: '<p>Unknown sign-in provider.</p>' }
-  const account = accountState().accounts[0]
-  const record = issue(account.user.email)
-  const message = JSON.stringify({ token: record.access_token, token_expiry: record.expires_in, provider: params.provider })
-  const script = `window.pMes = ${JSON.stringify(message)};
-if (window.opener) window.opener.postMessage(JSON.parse(window.pMes), window.location.origin);`
-  return {
-    html: `<!doctype html><html><head><meta charset="utf-8"><title>Signing in</title></head><body><p>Signed in, returning to the app.</p><script>${script}</script></body></html>`,
-  }
-}
-
 export function registerAccount(server: StandInServer): void {
   server
     .post('/login', login)
     .post('/register', register)
     .post('/refresh', refresh)
-    .get('/guest', withAccount((account) => ({ body: account.user })))
+    .get('/guest', withAccount((account) => (account.user.tnc_version === TERMS_VERSION ? { body: account.user } : termsFirst)))
     .put('/guest', withAccount(putGuest))
     .put('/guest/login', withAccount(putGuestLogin))
     .get('/tncs', () => ({
@@ -293,6 +276,4 @@ export function registerAccount(server: StandInServer): void {
     )
     .post('/notifications/register', (call) => registerPush(call, true))
     .post('/notifications/register/guest', (call) => registerPush(call, false))
-    .put('/site/{siteId}/loyalty/balance/transfer', withAccount(transfer))
-    .get('/auth/{provider}/redirect', socialRedirect)
 }

@@ -1,11 +1,13 @@
 import type { App } from 'vue'
 import type { HttpClient } from '@/core/server/http'
 import type { ConfirmFn } from '@/core/shell/confirmTypes'
+import type { ProgressBar } from '@/core/shell/progress'
 import type { RootEvents } from '@/core/shell/events'
 import type { Platform } from '@/platform'
 import { confirmKey } from './useConfirm'
 import { httpKey } from './useHttp'
 import { platformKey } from './usePlatform'
+import { progressKey } from './useProgress'
 import { rootEventsKey } from './useRootEvents'
 
 export { useConfirm, confirmKey } from './useConfirm'
@@ -13,12 +15,14 @@ export { useRootEvents, rootEventsKey } from './useRootEvents'
 export { usePlatform, platformKey } from './usePlatform'
 export { useHttp, httpKey } from './useHttp'
 export { useNavigate, type Navigate } from './useNavigate'
+export { useProgress, progressKey } from './useProgress'
 
 export interface RootServices {
   confirm: ConfirmFn
   events: RootEvents
   platform: Platform
   http: HttpClient
+  progress: ProgressBar
 }
 
 /** Provides the root services on their typed keys; the composition root calls it once. */
@@ -27,4 +31,5 @@ export function provideRootServices(app: App, services: RootServices): void {
   app.provide(rootEventsKey, services.events)
   app.provide(platformKey, services.platform)
   app.provide(httpKey, services.http)
+  app.provide(progressKey, services.progress)
 }

@@ -41,8 +41,12 @@ export function detectBrowser(userAgent: string) {
   return { isSafari, iOS, isSafariiOs: isSafari && iOS }
 }
 
-export function buildAuthOptions(onDevice: boolean, pageHost: string): AuthOptions {
-  const base = onDevice ? tenantOrigin() : 'https://' + pageHost
+/**
+ * The providers' redirect pages. In a browser they are on the page's own host over https; a
+ * page served over plain http (demo, tests) keeps its own scheme, or no message could match.
+ */
+export function buildAuthOptions(onDevice: boolean, pageHost: string, pageProtocol = 'https:'): AuthOptions {
+  const base = onDevice ? tenantOrigin() : (pageProtocol === 'http:' ? 'http://' : 'https://') + pageHost
   const provider = (clientId: string, name: string): AuthProvider => ({ clientId, redirectUri: `${base}/auth/${name}/redirect` })
   return {
     providers: {

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios'
 import type { Store } from 'vuex'
 import type { SiteRecord, UserRecord } from '@/core/records'
-import { routeSiteId, type CurrentRoute } from '@/core/router/navigator'
+import { isInAppPath, routeSiteId, type CurrentRoute } from '@/core/router/navigator'
 import { Api } from '@/core/server/api'
 import { isFieldPair } from './guest'
 import { reportFailure } from './report'
@@ -76,7 +76,7 @@ function markerPath(marker: string): string {
 
 export interface Landing {
   path: string
-  /** The pending deep link was used and must be cleared. */
+  /** The pending deep link was used or refused, and must be cleared. */
   usedPendingLink: boolean
 }
 
@@ -91,11 +91,12 @@ export function landingAfterUserUpdate(route: CurrentRoute, page: string, pendin
   if (marker === 'order') return { path: site + '/summary', usedPendingLink: false }
   if (marker.includes('giftcard')) return { path: site + '/' + markerPath(marker), usedPendingLink: false }
   if (marker.includes('check')) return { path: site + '/' + markerPath(marker) + '/summary', usedPendingLink: false }
-  if (pendingLink) return { path: pendingLink, usedPendingLink: true }
-  if (!page || page.includes('/login') || page.includes('/tncs')) {
-    return { path: routeSiteId(route) !== '0' ? site + '/home' : '/select-site', usedPendingLink: false }
+  // A pending link may come from outside: only a path inside the app is followed.
+  if (pendingLink && isInAppPath(pendingLink)) return { path: pendingLink, usedPendingLink: true }
+  if (!isInAppPath(page) || page.includes('/login') || page.includes('/tncs')) {
+    return { path: routeSiteId(route) !== '0' ? site + '/home' : '/select-site', usedPendingLink: !!pendingLink }
   }
-  return { path: page, usedPendingLink: false }
+  return { path: page, usedPendingLink: !!pendingLink }
 }
 
 const pendingLink = (): string | null => (typeof window === 'undefined' ? null : window.linkedPage || null)
@@ -114,7 +115,7 @@ const stripQuery = (path: string) => path.split(/[?#]/)[0]
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
 
 export const createUserModule: ModuleFactory<UserState> = (deps) => {
-  const siteBase = () => '/site/' + encodeURIComponent(routeSiteId(deps.nav.current()))
+  const siteBase = () => '/site/' + Api.segment(routeSiteId(deps.nav.current()))
 
   return {
     state: userState,

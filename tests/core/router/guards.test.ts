@@ -92,14 +92,14 @@ describe('guard before each navigation', () => {
     const { deps, before, platform } = setup()
     deps.isRegistered = (name) => name !== 'Search'
     const menus = { ...at('Menus', '/site/4/menu/search'), query: { q: '1' } }
-    expect(before(menus, at('Home'))).toEqual({ name: '404', params: { pathMatch: ['site', '4', 'menu', 'search'] }, query: { q: '1' }, hash: '', replace: true })
+    expect(before(menus, at('Home'))).toEqual({ name: '404', params: { pathMatch: ['site', '4', 'menu', 'search'] }, query: { q: '1' }, hash: '' })
     expect(platform.taps).toEqual([])
   })
 
   it('hands a path to its first match in table order when the router ranked another', () => {
     const { before } = setup()
     const cancel = at('BookingCancel', '/site/4/booking/cancel/summary')
-    expect(before(cancel, at('Home'))).toEqual({ name: 'BookingSummary', params: { siteId: '4', bookingUuid: 'cancel' }, query: {}, hash: '', replace: true })
+    expect(before(cancel, at('Home'))).toEqual({ name: 'BookingSummary', params: { siteId: '4', bookingUuid: 'cancel' }, query: {}, hash: '' })
   })
 })
 
@@ -189,7 +189,16 @@ describe('hooks after each navigation', () => {
     const { after, platform, pageViews } = setup({ onDevice: false, site: { code: 'tr01' } })
     after(at('Home', '/site/4/home'), at('Boot'))
     expect(platform.screens).toEqual([])
-    expect(pageViews.views).toEqual([{ page_path: '/site/4/home', page_title: 'Home' }])
+    expect(pageViews.views).toEqual([{ page_path: '/site/4/home', page_title: 'Home', page_location: window.location.origin + '/site/4/home' }])
+  })
+
+  it.each([
+    ['ResetPassword', '/password/reset/c0de', '/password/reset'],
+    ['ResetPasswordSite', '/site/4/password/reset/c0de', '/site/4/password/reset'],
+  ])('records %s without its code', (name, path, reported) => {
+    const { after, pageViews } = setup({ onDevice: false })
+    after(at(name, path), at('Boot'))
+    expect(pageViews.views).toEqual([{ page_path: reported, page_title: name, page_location: window.location.origin + reported }])
   })
 })
 

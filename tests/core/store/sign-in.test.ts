@@ -91,6 +91,9 @@ describe('where a user update takes the app', () => {
     ['a checkout return before a pending link', at({ siteId: '5', order: 'order' }), '', '/site/2/news', '/site/5/summary'],
     ['the pending deep link', at({ siteId: '5' }), '/site/5/menu/food', '/site/2/news', '/site/2/news'],
     ['the last page', at({ siteId: '5' }), '/site/5/menu/food', null, '/site/5/menu/food'],
+    ['the last page before a pending link that leaves the app', at({ siteId: '5' }), '/site/5/menu/food', '//x.example', '/site/5/menu/food'],
+    ['a pending outside address, with no last page', at({ siteId: '0' }), '', 'https://x.example/', '/select-site'],
+    ['a last page that leaves the app', at({ siteId: '5' }), '//x.example/site/5/menu', null, '/site/5/home'],
     ['a last page that was the sign-in page', at({ siteId: '5' }), '/site/5/login', null, '/site/5/home'],
     ['a last page that was the terms gate', at({ siteId: '5' }), '/site/5/account/tncs', null, '/site/5/home'],
     ['no last page, at a venue', at({ siteId: '5' }), '', null, '/site/5/home'],
@@ -105,6 +108,13 @@ describe('where a user update takes the app', () => {
     store.commit('setUser', makeUser())
     expect(nav.replaces).toEqual([expected])
     expect(nav.pushes).toEqual([])
+  })
+
+  it('drops a pending link that would leave the app', () => {
+    const { store } = world()
+    window.linkedPage = '//x.example'
+    store.commit('setUser', makeUser())
+    expect(window.linkedPage).toBeNull()
   })
 
   it('clears the pending deep link once it has been followed', () => {
