@@ -31,12 +31,12 @@ export const createConfigModule: ModuleFactory<ConfigState> = (deps) => {
     },
     actions: {
       /** A failed load keeps the list held before and rejects with the failure. */
-      getConfig({ commit, rootGetters }): Promise<AxiosResponse<ConfigEntry[]> | undefined> {
+      getConfig({ commit, rootGetters }, options?: { again?: boolean }): Promise<AxiosResponse<ConfigEntry[]> | undefined> {
         return atStart(rootGetters.isBooted === true, async () => {
           const answer = await deps.http.get<ConfigEntry[]>(CONFIG_PATH)
           if (answer) commit('setConfig', answer.data)
           return answer
-        })
+        }, options?.again === true)
       },
     },
   }

@@ -65,12 +65,12 @@ export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => {
     },
     actions: {
       /** A failed load keeps the record held before and rejects with the failure. */
-      getCustomer({ commit, rootGetters }): Promise<AxiosResponse<CustomerRecord> | undefined> {
+      getCustomer({ commit, rootGetters }, options?: { again?: boolean }): Promise<AxiosResponse<CustomerRecord> | undefined> {
         return atStart(rootGetters.isBooted === true, async () => {
           const answer = await deps.http.get<CustomerRecord>(CUSTOMER_PATH)
           if (answer) commit('setCustomer', answer.data)
           return answer
-        })
+        }, options?.again === true)
       },
     },
   }
