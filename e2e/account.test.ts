@@ -38,13 +38,15 @@ test('the terms gate: a checkout sign-in on old terms agrees and resumes the ord
   await expect(page.getByText('These are the demo terms of the Wenlowe app.')).toBeVisible()
   await expect(bottomBar(page)).toBeHidden()
   await expect(page.getByRole('button', { name: 'Basket' })).toHaveCount(0)
+  // The summary sends a visitor without a table on to the table choice at once.
+  const summary = page.waitForURL((url) => url.pathname === '/site/1/summary')
   await page.getByRole('button', { name: 'Accept' }).click()
-  await expect.poll(() => currentPath(page)).toBe('/site/1/summary')
+  await summary
   expect((await calls(request, 'PUT', '/tnc/agree')).map((c) => c.body)).toEqual([{ tnc_version: '3' }])
 
   // Old terms again, signing in without a checkout.
+  await store(page, (wl) => wl.$store.dispatch('logOut'))
   await request.post('/__standin/reset')
-  await page.evaluate(() => localStorage.clear())
   await signIn(page, '/site/1/login', 'oldterms@wenlowe.example')
   await expect.poll(() => currentPath(page)).toBe('/site/1/account/tncs')
   await forceAnswer(request, { method: 'PUT', path: '/tnc/agree', status: 500, times: 1 })

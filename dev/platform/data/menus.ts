@@ -201,7 +201,17 @@ interface ItemSpec {
   images?: ImageRecord[]
 }
 
-const coursing = { id: 901, name: 'Mains', modifier: [mod(6901, 'Starters'), mod(6902, 'Mains'), mod(6903, 'Puddings')] }
+type Course = 'starter' | 'main' | 'pudding'
+
+// A dish's routing group names the other courses it may be served with, as the tills name them.
+const routing = (course: Course) => {
+  const others = {
+    starter: [mod(6902, 'With Main (6902)'), mod(6903, 'With Dessert (6903)')],
+    main: [mod(6901, 'With Starter (6901)'), mod(6903, 'With Dessert (6903)')],
+    pudding: [mod(6901, 'With Starter (6901)'), mod(6902, 'With Main (6902)')],
+  }[course]
+  return { id: { starter: 901, main: 902, pudding: 903 }[course], name: 'Item Routing', modifier: others }
+}
 
 const item = (spec: ItemSpec): MenuItemRecord => ({
   id: spec.id,
@@ -217,7 +227,7 @@ const item = (spec: ItemSpec): MenuItemRecord => ({
       ? { Description: spec.description ?? null, AlcoholByVolume: spec.abv ?? null }
       : null,
   modifier_group: spec.groups ?? [],
-  coursing,
+  coursing: null,
   submenuId: null,
   menuId: null,
   free_text: null,
@@ -232,6 +242,8 @@ interface ProductSpec {
   description?: string
   picture?: string | null
   items: MenuItemRecord[]
+  /** Food only: the course the dish belongs to, mains unless said. */
+  course?: Course
   is_team_product?: boolean
   product_info?: MenuProductRecord['product_info']
   show_allergen_link?: boolean
@@ -240,6 +252,9 @@ interface ProductSpec {
 export type DemoProduct = MenuProductRecord & { menu_item_by_site: MenuItemRecord[] }
 
 const product = (spec: ProductSpec): DemoProduct => {
+  // Drinks come when they are ready; dishes carry their routing group.
+  const coursing = spec.itemType === 'food' ? routing(spec.course ?? 'main') : null
+  spec = { ...spec, items: spec.items.map((i) => ({ ...i, coursing })) }
   const images = spec.picture === null ? [] : pictures(spec.picture ?? `products/${spec.id}`)
   const prices = spec.items.map((i) => i.price ?? 0)
   const first = spec.items[0]
@@ -343,21 +358,21 @@ const pizzas: DemoProduct[] = [
     items: [item({ id: 5103, pos_id: 1103, name: 'Half and Half', display_name: 'Half & Half Pizza', price: 0, groups: [halvesGroup()] })],
   }),
   product({
-    id: 1203, name: 'Garlic Bread', itemType: 'food', filters: 'Sides', second_filters: 'Vegan',
+    id: 1203, name: 'Garlic Bread', itemType: 'food', filters: 'Sides', second_filters: 'Vegan', course: 'starter',
     items: [item({ id: 5104, pos_id: 1104, name: 'Garlic Bread', price: 4.5 })],
   }),
 ]
 
 const desserts: DemoProduct[] = [
   product({
-    id: 1301, name: 'Sticky Toffee Pudding', itemType: 'food', filters: null, second_filters: 'Vegetarian',
+    id: 1301, name: 'Sticky Toffee Pudding', itemType: 'food', filters: null, second_filters: 'Vegetarian', course: 'pudding',
     items: [
       item({ id: 5201, pos_id: 1201, name: 'Sticky Toffee Pudding & Custard', display_name: 'With Custard', price: 6.5 }),
       item({ id: 5202, pos_id: 1202, name: 'Sticky Toffee Pudding & Ice Cream', display_name: 'With Ice Cream', price: 6.5 }),
     ],
   }),
   product({
-    id: 1302, name: 'Celebration Cake', itemType: 'food', filters: null, second_filters: null,
+    id: 1302, name: 'Celebration Cake', itemType: 'food', filters: null, second_filters: null, course: 'pudding',
     description: '<p>Chocolate fudge cake with your own iced name.</p>',
     items: [item({ id: 5203, pos_id: 1203, name: 'Celebration Cake', price: 7, groups: [cakeNameGroup()] })],
   }),

@@ -4,12 +4,14 @@ import DOMPurify, { type Config } from 'dompurify'
  * How server markup (venue icons and logos in SVG, content blocks, descriptions, dialog texts)
  * is cleaned before it is drawn. DOMPurify drops scripts, event attributes and addresses outside
  * its safe schemes (javascript: among them); forms are dropped too, so no server text can ask for
- * input that looks like the app's own.
+ * input that looks like the app's own, and style sheets, which would restyle the whole app. Ids
+ * and names get a prefix, so an element cannot stand in for a global of the page (`window.zE`).
  */
 export function sanitizerConfig(): Config {
   return {
     USE_PROFILES: { html: true, svg: true, svgFilters: true },
-    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'option'],
+    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'option', 'style'],
+    SANITIZE_NAMED_PROPS: true,
     // Content links may open a new window; the hook below cuts the window's handle on the app.
     ADD_ATTR: ['target'],
   }
