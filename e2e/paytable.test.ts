@@ -139,5 +139,6 @@ test('a part-paid bill lists its payers, and complaints open filled in', async (
   })
   await expect(page.locator('input[name="Date of Visit"]')).toHaveValue(today)
   await expect(page.getByText('Your order reference')).toHaveCount(0)
+  await expect(page.locator('nav.c-nav')).toHaveCount(0)
   expect(await currentPath(page)).toBe('/site/1/complaints')
 })
