@@ -4,6 +4,7 @@ import { registerAccount } from './routes/account.ts'
 import { registerAuth } from './routes/auth.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
+import { registerOrders } from './routes/orders.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerMenus } from './routes/menus.ts'
 import { registerTicket } from './routes/ticket.ts'
@@ -19,6 +20,8 @@ export function buildStandIn(): StandInServer {
   registerOrder(server)
   registerShell(server)
   registerMenus(server)
+  // Ahead of the ticket routes: a till order's "/order/{id}" is answered here.
+  registerOrders(server)
   registerTicket(server)
   registerWallet(server)
   return server
