@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { freshStart, plantSavedState, platformCalls, untilStill } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { freshStart, plantSavedState, platformCalls, swipeLeft } from './support'
 
 type Wl = { $store: { getters: Record<string, unknown>; dispatch(t: string, p?: unknown): Promise<unknown> } }
 
@@ -29,17 +29,6 @@ const threeLines = [
 ]
 
 const row = (page: Page, name: string) => page.locator('.c-swipe-row').filter({ hasText: name })
-
-/** Drags a row to the left with the pointer, as a finger would. */
-async function swipeLeft(page: Page, target: Locator) {
-  await untilStill(target)
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width - 20, y)
-  await page.mouse.down()
-  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y)
-  await page.mouse.up()
-}
 
 // The shell's 60 s stock round would come too late for a test: ask for the venue's stock now.
 async function loadStock(page: Page) {
