@@ -11,7 +11,7 @@ async function signedIn(page: Page, at: string) {
   await page.goto(at)
 }
 
-const sum = (page: Page, label: string) => page.locator('.c-receipt__sum').filter({ hasText: label })
+const sum = (page: Page, label: string | RegExp) => page.locator('.c-receipt__sum').filter({ hasText: label })
 
 test('the history lists every kind of order and each opens its own receipt', async ({ page, request }) => {
   await freshStart(page, request)
