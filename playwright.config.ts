@@ -26,6 +26,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}/`,
+    // The stand-in's control calls (reset, call log, forced answers) are for the tests alone.
+    env: { STANDIN_CONTROL: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -1,10 +1,11 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { contentPolicyPlugin } from './dev/contentPolicy.ts'
 import { standInPlatform } from './dev/platform/plugin.ts'
 
-export default defineConfig({
-  plugins: [vue(), standInPlatform()],
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), standInPlatform(), contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   // The options API stays: vuedraggable 4 (coursing) is written with it.
   define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
@@ -21,4 +22,4 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
   },
-})
+}))

@@ -5,7 +5,7 @@ import { currentPath, forceAnswer, freshStart, platformCalls } from './support'
 const STORAGE_KEY = 'wenlowe-app-state'
 
 // Far from every venue unless a test says otherwise, so the nearby-venue switch keeps still.
-test.use({ geolocation: { latitude: 51.515, longitude: -0.12 }, permissions: ['geolocation'] })
+test.use({ geolocation: { latitude: 51.52, longitude: -0.12 }, permissions: ['geolocation'] })
 
 // The server's version agrees with a fresh browser's, so no update prompt stands in the way.
 const noUpdatePrompt = (request: Parameters<typeof forceAnswer>[0]) =>
@@ -19,8 +19,8 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 test.describe('near another venue', () => {
-  // About 0.6 km east of the Swan, more than 1 km from the other two.
-  test.use({ geolocation: { latitude: 51.5, longitude: -0.105 } })
+  // About 0.6 km east of the Swan, kilometres from the other two.
+  test.use({ geolocation: { latitude: 51.53, longitude: -0.0413 } })
 
   test('a start within 1 km of a venue switches to it with the basket emptied', async ({ page, request }) => {
     await noUpdatePrompt(request)
@@ -77,8 +77,10 @@ test.describe('tag addresses', () => {
   test('a tapped tag leads to its target and stores its token', async ({ page, request }) => {
     await noUpdatePrompt(request)
     await page.goto('/access/' + DEMO_TAGS.crownTable)
-    await expect.poll(() => currentPath(page)).toBe('/site/1/pre-home/101')
+    await expect.poll(() => currentPath(page)).toBe('/site/1/pre-home/CRN-101')
     expect(await stored(page)).toEqual({ token: 'ot-crn-101', uuid: DEMO_TAGS.crownTable })
+    // The tag names the table the way the app checks it, so its bills are on offer.
+    await expect(page.getByRole('link', { name: 'Pay My Bill' })).toHaveAttribute('href', '/site/1/table/101/select')
     const calls = await platformCalls(request)
     expect(calls.some((c) => c.method === 'GET' && c.path === '/access/' + DEMO_TAGS.crownTable)).toBe(true)
   })
@@ -100,7 +102,7 @@ test.describe('tag addresses', () => {
     await page.getByLabel('Which site is it for?').selectOption({ label: 'The Crown' })
     await page.getByLabel('What is the table number?').fill('12')
     await page.getByRole('button', { name: 'Save' }).click()
-    await expect.poll(() => currentPath(page)).toBe('/site/1/intro/12')
+    await expect.poll(() => currentPath(page)).toBe('/site/1/intro/CRN-12')
 
     const saves = (await platformCalls(request)).filter((c) => c.method === 'PUT' && c.path === '/access/' + DEMO_TAGS.blank)
     expect(saves.map((c) => c.body)).toEqual([

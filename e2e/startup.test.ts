@@ -98,3 +98,36 @@ test('a saved document planted in local storage is restored', async ({ page }) =
   // The answer cache is never restored, whatever the document holds.
   expect((state.data.data as Record<string, unknown>)['/planted']).toBeUndefined()
 })
+
+test('a planted document of the wrong shape starts the app with no error', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  // Outside hosts (web fonts) cannot be reached from the test machine; only the app's own errors count.
+  page.on('console', (m) => void (m.type() === 'error' && m.location().url.startsWith(new URL(page.url()).origin) && errors.push(m.text())))
+  await page.addInitScript(() => {
+    localStorage.setItem('wenlowe-app-state', JSON.stringify({ auth: null, user: null, order: { order: { items: null } } }))
+  })
+  await page.goto('/')
+  await expect.poll(() => currentPath(page)).toBe('/intro')
+  // Long enough for the first stock refresh, the confetti and the nearby-venue check to have run.
+  await page.waitForTimeout(1500)
+  const basket = await page.evaluate(() => (window as unknown as { WL: { $store: { getters: { orderItemCount: unknown } } } }).WL.$store.getters.orderItemCount)
+  expect(basket).toBe(0)
+  expect(errors).toEqual([])
+})
+
+test('a hung tenant call offers "Try again" after 15 s, and a second try that succeeds routes on', async ({ page, request }) => {
+  await forceAnswer(request, { method: 'GET', path: '/customer', status: 200, hang: true })
+  await page.clock.install()
+  await page.goto('/')
+  const tryAgain = page.getByRole('button', { name: 'Try again' })
+  await page.waitForTimeout(300)
+  await expect(tryAgain).toHaveCount(0)
+  await page.clock.fastForward(15_000)
+  await expect(page.getByText('The app could not reach the server.')).toBeVisible()
+  // The platform answers again.
+  await request.post('/__standin/reset')
+  await tryAgain.click()
+  await expect.poll(() => currentPath(page)).toBe('/intro')
+  await expect(tryAgain).toHaveCount(0)
+})

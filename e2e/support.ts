@@ -24,10 +24,13 @@ export async function platformCalls(request: APIRequestContext): Promise<Recorde
   return (await res.json()) as RecordedCall[]
 }
 
-/** Makes the stand-in answer one path with a fixed status and body (`times` 0: until reset). */
+/**
+ * Makes the stand-in answer one path with a fixed status and body (`times` 0: until reset), or
+ * with `hang` never answer at all.
+ */
 export async function forceAnswer(
   request: APIRequestContext,
-  answer: { method?: string; path: string; status: number; body?: unknown; times?: number },
+  answer: { method?: string; path: string; status: number; body?: unknown; times?: number; hang?: boolean },
 ): Promise<void> {
   const res = await request.post('/__standin/override', { data: answer })
   expect(res.ok()).toBeTruthy()

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { currentPath, forceAnswer, freshStart, platformCalls } from './support'
 
-// About 1.3 km north of the Anchor: every venue is known by distance, none is near enough to switch to.
-test.use({ geolocation: { latitude: 51.515, longitude: -0.12 }, permissions: ['geolocation'] })
+// About 1.5 km north of the Anchor: every venue is known by distance, none is near enough to switch to.
+test.use({ geolocation: { latitude: 51.52, longitude: -0.12 }, permissions: ['geolocation'] })
 
 test.beforeEach(async ({ page, request }) => {
   await freshStart(page, request)

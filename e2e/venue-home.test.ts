@@ -47,8 +47,10 @@ test('a guest chooses a pub, walks through its doors and finds their way from it
   await expect(home.getByRole('link', { name: 'Sunday Roasts' })).toHaveAttribute('href', '/site/1/menu/11/menu-products')
   await expect(home.getByRole('link', { name: 'Parking & Access' })).toHaveAttribute('href', '/site/1/site-info/12')
   await expect(home.getByRole('link', { name: 'Pay My Bill' })).toHaveAttribute('href', '/site/1/table/')
-  for (const action of ['Bookings', 'Live Chat', 'Feedback']) await expect(home.getByText(action, { exact: true })).toBeVisible()
+  // The demo build sets no support-chat key, so the chat's place goes to the mail link.
+  for (const action of ['Bookings', 'Contact Us', 'Feedback']) await expect(home.getByText(action, { exact: true })).toBeVisible()
   await expect(home.getByText('Book a Table', { exact: true })).toHaveCount(0)
+  await expect(home.getByText('Live Chat', { exact: true })).toHaveCount(0)
 
   const bar = bottomBar(page)
   await expect(bar.getByText('Approx wait on Food: 15 mins')).toBeVisible()
@@ -71,6 +73,18 @@ test('a guest chooses a pub, walks through its doors and finds their way from it
   await openDrawer(page)
   await page.waitForTimeout(500)
   await page.screenshot({ path: `${SHOTS}/drawer.png` })
+  // The bar stays on screen above the drawer, and "More" closes the drawer again.
+  const barBox = await bottomBar(page).boundingBox()
+  expect(barBox).toMatchObject({ x: 0, width: 390 })
+  expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(844)
+  await bottomBar(page).getByRole('button', { name: 'More' }).click()
+  await expect(drawer(page)).not.toHaveClass(/is-open/)
+  // The strip of page the drawer leaves uncovered only closes it.
+  await openDrawer(page)
+  await page.mouse.click(60, 420)
+  await expect(drawer(page)).not.toHaveClass(/is-open/)
+  expect(await currentPath(page)).toBe('/site/1/home')
+  await openDrawer(page)
   const more = drawer(page)
   await expect(more.getByRole('link', { name: 'Login' })).toHaveAttribute('href', '/site/1/login')
   await expect(more.getByText('My Account')).toHaveCount(0)
@@ -153,4 +167,27 @@ test('a signed-in staff member finds their money card on the home page and their
   await page.clock.fastForward(60_000)
   await expect(more.locator('.c-nav-more__status')).toHaveText('clocked in')
   expect((await platformCalls(request)).filter((c) => c.path === '/ombrel/get-user-status')).toHaveLength(1)
+})
+
+test('a system back step to a scrolled venue home lands where the guest left it, with no animation', async ({ page, request }) => {
+  await freshStart(page, request)
+  await page.goto('/select-site')
+  await chooseVenue(page, 'The Crown')
+  await page.getByRole('link', { name: 'Enter Pub' }).click()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/home')
+  const home = page.locator('[data-screen="Home"]')
+  await expect(home.locator('[data-block="map"]')).toBeAttached()
+  await page.evaluate(() => window.scrollTo(0, 600))
+  await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(600)
+
+  await openDrawer(page)
+  await drawer(page).getByRole('button', { name: 'Pub entrance' }).click()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/pre-home/')
+
+  await page.goBack()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/home')
+  const transition = () =>
+    page.evaluate(() => (window as unknown as { WL: { $store: { getters: { transitionName: string } } } }).WL.$store.getters.transitionName)
+  expect(await transition()).toBe('none')
+  await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(600)
 })

@@ -8,6 +8,7 @@ import { pageViewsKey } from '@/core/router/guards'
 import { scrubReport } from '@/core/router/secretPaths'
 import { createLateNavigator } from '@/core/router/navigator'
 import { createAppStore } from '@/core/store'
+import { pageStorage } from '@/core/store/persist'
 import { revealRoot } from '@/core/shell/appShell'
 import { createRootEvents } from '@/core/shell/events'
 import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
@@ -17,6 +18,7 @@ import { createConfirm } from '@/core/shell/confirm'
 import { installValidation, loadValidation } from '@/core/shell/forms'
 import { formatDate, truncate } from '@/core/shell/filters'
 import { installCoreParts } from '@/core/parts'
+import { deviceWindowOpen } from '@/core/parts/outside'
 import { provideRootServices } from '@/core/composables'
 import '@/core/parts/base.css'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
@@ -44,7 +46,7 @@ window.doLastPageScroll = false
 const http = createHttp({ baseURL: Api.getApiBase(), apiKey: settings.apiKey })
 const store = createAppStore({
   http,
-  storage: window.localStorage,
+  storage: pageStorage(() => window.localStorage),
   storageKey: settings.storageKey,
   now: () => Date.now(),
   progress,
@@ -103,11 +105,8 @@ if (onDevice) {
   document.body.classList.add('is-device')
   window.isNativeShell = true
   platform.shell.ready(() => {
-    // Every page-level open goes through the in-app browser on the device.
-    window.open = ((url?: string | URL, target?: string, features?: string) => {
-      platform.browser.open(String(url ?? ''), target ?? '_blank', features)
-      return null
-    }) as typeof window.open
+    // Every page-level open goes through the outside-address rule on the device.
+    window.open = deviceWindowOpen(platform.browser)
     platform.shell.statusBarDefault()
     platform.shell.on('deepLink', (link) => openDeepLink(link, router))
     platform.shell.appVersion().then((v) => v && store.commit('setAppVersion', v)).catch(() => {})

@@ -9,6 +9,7 @@ import { registerShell } from './routes/shell.ts'
 import { registerMenus } from './routes/menus.ts'
 import { registerTicket } from './routes/ticket.ts'
 import { registerWallet } from './routes/wallet.ts'
+import { registerGiftCard } from './routes/giftcard.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -24,5 +25,6 @@ export function buildStandIn(): StandInServer {
   registerOrders(server)
   registerTicket(server)
   registerWallet(server)
+  registerGiftCard(server)
   return server
 }

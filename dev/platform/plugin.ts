@@ -1,5 +1,6 @@
 import type { Connect, Plugin } from 'vite'
 import { buildStandIn } from './index.ts'
+import type { IncomingMessage } from 'node:http'
 import { hostedPage, isHostedPath } from './payPages.ts'
 import { authPages } from './routes/auth.ts'
 import { readBody, send } from './server.ts'
@@ -8,22 +9,44 @@ import { resetState } from './state.ts'
 const API = '/api'
 const CONTROL = '/__standin'
 
+const hasBody = (req: IncomingMessage) => Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined
+
+/**
+ * Whether a control call may act: only from a page of this server's own origin (or a client that
+ * names none, as test runners), and with a JSON body when it has one, so that no other site's
+ * page can reset or steer the stand-in with a form or a plain-text post.
+ */
+export function controlCallAllowed(req: Pick<IncomingMessage, 'headers'>, hasBody: boolean): boolean {
+  const { origin, host } = req.headers
+  const site = req.headers['sec-fetch-site']
+  if (origin !== undefined && origin !== `http://${host}` && origin !== `https://${host}`) return false
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false
+  if (!hasBody) return true
+  return /^application\/json\b/i.test(String(req.headers['content-type'] ?? ''))
+}
+
 /**
  * Mounts the stand-in platform on the dev and preview servers: the API under /api, a control
  * path for tests (reset, the call log, forced answers), placeholder pictures and the tenant
- * host's hosted pay pages.
+ * host's hosted pay pages. On a preview server the control path is mounted only when
+ * STANDIN_CONTROL=1 asks for it (the browser tests).
  */
 export function standInPlatform(): Plugin {
   const server = buildStandIn()
 
-  const middleware: Connect.NextHandleFunction = (req, res, next) => {
+  const middleware = (withControl: boolean): Connect.NextHandleFunction => (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const path = url.pathname
     void (async () => {
+      const control = path.startsWith(CONTROL + '/')
+      if (control && !withControl) return next()
+      if (control && !controlCallAllowed(req, hasBody(req))) {
+        return send(res, { status: 403, body: { error: true, message: 'Control calls take JSON from this origin only.' } })
+      }
       // Social sign-in pages of the providers and the platform, and the demo mailbox.
       const authPage = await authPages(req.method ?? 'GET', path, url.searchParams, req)
       if (authPage) return send(res, authPage)
-      if (path.startsWith(CONTROL + '/')) {
+      if (control) {
         const body = await readBody(req)
         const what = path.slice(CONTROL.length + 1)
         if (what === 'reset') {
@@ -34,8 +57,11 @@ export function standInPlatform(): Plugin {
         }
         if (what === 'calls') return send(res, { body: server.calls })
         if (what === 'override') {
-          const o = body as { method?: string; path: string; status?: number; body?: unknown; times?: number }
-          server.overrides.set(`${o.method ?? '*'} ${o.path}`, { reply: { status: o.status ?? 200, body: o.body }, times: o.times ?? 0 })
+          const o = body as { method?: string; path: string; status?: number; body?: unknown; times?: number; hang?: boolean }
+          server.overrides.set(`${o.method ?? '*'} ${o.path}`, {
+            reply: { status: o.status ?? 200, body: o.body, hang: o.hang === true },
+            times: o.times ?? 0,
+          })
           return send(res, { body: { ok: true } })
         }
         return send(res, { status: 404, body: { error: true } })
@@ -65,10 +91,10 @@ export function standInPlatform(): Plugin {
   return {
     name: 'stand-in-platform',
     configureServer(dev) {
-      dev.middlewares.use(middleware)
+      dev.middlewares.use(middleware(true))
     },
     configurePreviewServer(preview) {
-      preview.middlewares.use(middleware)
+      preview.middlewares.use(middleware(process.env.STANDIN_CONTROL === '1'))
     },
   }
 }

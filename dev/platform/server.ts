@@ -6,6 +6,8 @@ export interface Reply {
   body?: unknown
   /** Sent as text/html instead of JSON. */
   html?: string
+  /** Never finished, as a server that hangs (a forced answer for tests). */
+  hang?: boolean
   headers?: Record<string, string>
 }
 
@@ -124,6 +126,13 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
 }
 
 export function send(res: ServerResponse, reply: Reply): void {
+  if (reply.hang) {
+    // The answer starts and never ends. Its head says it is not to be kept, so the browser does
+    // not hold a second call to the same address behind this one.
+    res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' })
+    res.flushHeaders()
+    return
+  }
   res.statusCode = reply.status ?? 200
   for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v)
   if (reply.html !== undefined) {

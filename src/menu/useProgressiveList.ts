@@ -1,9 +1,9 @@
 import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
-/** Rows that fill a phone's first screen, drawn in the first frame. */
-export const FIRST_SCREEN = 12
+/** More rows than a phone shows under the menu intro and chips, drawn in the first frame. */
+export const FIRST_SCREEN = 8
 /** Rows added in each later frame. */
-export const PER_FRAME = 24
+export const PER_FRAME = 8
 
 const nextFrame = (run: () => void): number =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : (setTimeout(run, 16) as unknown as number)

@@ -1,4 +1,7 @@
 import { deviceShell } from './device'
+import { scrubText } from './scrub'
+
+const scrubbedLocation = (win: Window) => scrubText(win.location.href)
 
 export interface Analytics {
   /** The device's analytics plug-in is there (always false in a browser). */
@@ -85,15 +88,21 @@ export function createPageViewTracker(win: Window = window): PageViewTracker {
         }
       }
       gtag('js', new Date())
-      // The router records each page view itself, with the route's name as its title.
-      gtag('config', measurementId, { app_name: options.appName, send_page_view: false })
+      // The router records each page view itself, with the route's name as its title; the
+      // tracker would otherwise send the page's own address, reset code and all, with every hit.
+      gtag('config', measurementId, { app_name: options.appName, send_page_view: false, page_location: scrubbedLocation(win) })
       const script = win.document.createElement('script')
       script.async = true
       script.src = 'https://www.googletagmanager.com/gtag/js?id=' + encodeURIComponent(measurementId)
       win.document.head.appendChild(script)
     },
     pageView(view) {
-      if (measurementId) gtag('event', 'page_view', { ...view, send_to: measurementId })
+      if (!measurementId) return
+      const page_path = scrubText(view.page_path)
+      const page_location = scrubText(view.page_location ?? win.location.origin + page_path)
+      // Later events carry this address too, not the address bar's.
+      gtag('set', { page_location })
+      gtag('event', 'page_view', { ...view, page_path, page_location, send_to: measurementId })
     },
   }
 }

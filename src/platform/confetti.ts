@@ -22,6 +22,16 @@ export interface ConfettiEmitter {
   stop(): void
 }
 
+/**
+ * A picture as a confetti shape, centred on the particle's position. The drawing code (in its
+ * worker too) builds its own DOMMatrix from the six numbers, so they go as a plain list: a
+ * DOMMatrix object does not survive the trip to the worker.
+ */
+export function bitmapShape(bitmap: ImageBitmap, size: number): confetti.Shape {
+  const matrix = [1, 0, 0, 1, -size / 2, -size / 2]
+  return { type: 'bitmap', bitmap, matrix: matrix as unknown as DOMMatrix }
+}
+
 async function imageShape(url: string, size: number): Promise<confetti.Shape | null> {
   try {
     const image = new Image()
@@ -29,8 +39,7 @@ async function imageShape(url: string, size: number): Promise<confetti.Shape | n
     image.src = url
     await image.decode()
     const bitmap = await createImageBitmap(image, { resizeWidth: size, resizeHeight: size })
-    // Centre the picture on the particle's position.
-    return { type: 'bitmap', bitmap, matrix: new DOMMatrix([1, 0, 0, 1, -size / 2, -size / 2]) }
+    return bitmapShape(bitmap, size)
   } catch {
     return null
   }

@@ -1,13 +1,14 @@
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
+import { scrubDeep } from './scrub'
 
 /** Crash reporting with screen replay, on only when the build names an endpoint. */
 export async function startCrashReports(
   app: App,
   router: Router,
   dsn: string,
-  /** Cleans each report, breadcrumb and replay event of secrets in addresses. */
-  scrub: <T>(report: T) => T = (report) => report,
+  /** Cleans each report, breadcrumb and replay event of secrets (tokens, reset codes, addresses). */
+  scrub: <T>(report: T) => T = scrubDeep,
 ): Promise<void> {
   if (!dsn) return
   const Sentry = await import('@sentry/vue')
@@ -20,11 +21,7 @@ export async function startCrashReports(
     ],
     replaysSessionSampleRate: 0.1,
     replaysOnErrorSampleRate: 1.0,
-    // Bearer tokens never leave the phone.
-    beforeBreadcrumb(crumb) {
-      if (crumb.data && 'Authorization' in crumb.data) delete crumb.data.Authorization
-      return scrub(crumb)
-    },
+    beforeBreadcrumb: (crumb) => scrub(crumb),
     beforeSend: (event) => scrub(event),
     beforeSendTransaction: (event) => scrub(event),
   })

@@ -21,7 +21,11 @@ const WIDGET_SRC = 'https://static.zdassets.com/ekr/snippet.js?key='
 export function createSupportChat(options: { key: string; badgeUrl: string; document?: Document }): SupportChat {
   const doc = options.document ?? document
   const enabled = /^[0-9a-f-]{36}$/i.test(options.key)
-  const call = (...args: unknown[]) => window.zE?.(...args)
+  // Only the widget's own function: page markup can put an element of that name on window.
+  const call = (...args: unknown[]) => {
+    const widget: unknown = window.zE
+    if (typeof widget === 'function') widget(...args)
+  }
 
   if (enabled && !doc.getElementById('ze-snippet')) {
     const script = doc.createElement('script')

@@ -39,7 +39,7 @@ async function mountBasket(setup: Setup = {}) {
   if (setup.stock) store.commit('setSiteQtys', setup.stock)
   const platform = createFakePlatform()
   platform.setPosition(setup.position ?? near)
-  const root = fakeRoot({ platform })
+  const root = fakeRoot({ platform, http })
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', name: 'Basket', component: { template: '<div />' } }] })
   await router.push('/site/1/basket')
   const wrapper = mount(Basket, { global: { plugins: [store, router], provide: root.provide, stubs: { Header: true } } })

@@ -6,6 +6,7 @@ describe('browser page-view tracker', () => {
     const scripts: Array<{ src?: string }> = []
     const win = {
       document: { createElement: () => ({}), head: { appendChild: (el: { src?: string }) => void scripts.push(el) } },
+      location: { origin: 'https://app.example', href: 'https://app.example/password/reset/c0de?email=a%40b.c' },
     } as unknown as Window & { dataLayer?: IArguments[] }
     const tracker = createPageViewTracker(win)
     tracker.pageView({ page_path: '/a', page_title: 'A' })
@@ -16,8 +17,9 @@ describe('browser page-view tracker', () => {
     tracker.setup({ measurementId: 'G-2', appName: 'Other' })
     tracker.pageView({ page_path: '/site/4/home', page_title: 'Home' })
     expect(win.dataLayer!.map((args) => [...args]).slice(1)).toEqual([
-      ['config', 'G-1', { app_name: 'Wenlowe Pubs', send_page_view: false }],
-      ['event', 'page_view', { page_path: '/site/4/home', page_title: 'Home', send_to: 'G-1' }],
+      ['config', 'G-1', { app_name: 'Wenlowe Pubs', send_page_view: false, page_location: 'https://app.example/password/reset' }],
+      ['set', { page_location: 'https://app.example/site/4/home' }],
+      ['event', 'page_view', { page_path: '/site/4/home', page_title: 'Home', page_location: 'https://app.example/site/4/home', send_to: 'G-1' }],
     ])
     expect(scripts.map((el) => el.src)).toEqual(['https://www.googletagmanager.com/gtag/js?id=G-1'])
   })

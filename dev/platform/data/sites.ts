@@ -1,6 +1,6 @@
 import { crownDba } from './menus.ts'
 
-/** Three venues a few hundred metres apart, so distances and the nearby switch can be tried. */
+/** Three venues with coordinates, so distances and the nearby switch can be tried. */
 export interface DemoSite {
   id: number
   code: string
@@ -102,11 +102,13 @@ function site(id: number, code: string, name: string, latitude: number, longitud
   }
 }
 
-// The Crown sits in the middle; the Anchor is ~350 m north, the Swan ~450 m east.
+// Kilometres apart, as pubs of a group are, so a granted position picks out one venue; only the
+// Crown and the Anchor (~720 m north) lie under 1 km of each other, for the nearby switch's rule
+// that the last such venue in the list wins. The Swan is ~6 km north-east.
 export const sites = (): DemoSite[] => [
   site(1, 'CRN', 'The Crown', 51.5, -0.12, '#CA8827'),
-  site(2, 'ANC', 'The Anchor', 51.5032, -0.12, '#2A6F97'),
-  site(3, 'SWN', 'The Swan', 51.5, -0.1135, '#6A994E'),
+  site(2, 'ANC', 'The Anchor', 51.5065, -0.12, '#2A6F97'),
+  site(3, 'SWN', 'The Swan', 51.53, -0.05, '#6A994E'),
 ]
 
 /** The short form of a venue in lists. */

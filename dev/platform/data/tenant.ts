@@ -47,6 +47,7 @@ export const remoteConfig = () => [
       { key: 'guest', Value: 'Order without an account.' },
     ],
   },
+  { key: 'app.giftcards.postage', value: [{ key: 'surcharge', Value: '1.50' }] },
   { key: 'app.pageIntroText', value: [{ key: 'Choose a Pub', Value: 'Pick the pub you are in, or the one you are heading to.' }] },
   ...menuConfig(),
 ]

@@ -22,7 +22,8 @@ interface TagRecord {
 
 const shellState = defineState('shell', () => ({
   tags: new Map<string, TagRecord>([
-    [DEMO_TAGS.crownTable, { path_new: '/site/1/pre-home/101', path: '/site/1/intro/101', openTablesToken: 'ot-crn-101' }],
+    // A table number is the venue's code, "-" and the table, as the app stores and checks it.
+    [DEMO_TAGS.crownTable, { path_new: '/site/1/pre-home/CRN-101', path: '/site/1/intro/CRN-101', openTablesToken: 'ot-crn-101' }],
     [DEMO_TAGS.anchorOld, { path_new: '', path: '/site/2/home', openTablesToken: null }],
     [DEMO_TAGS.blank, { path_new: '', path: null, openTablesToken: null }],
   ]),
@@ -35,7 +36,8 @@ const digits = (value: unknown) => typeof value === 'string' && /^\d+$/.test(val
 
 function programTag(uuid: string, form: Record<string, unknown>): { status: number; body: unknown } {
   const siteId = String(form.site_id ?? '')
-  if (!sites().some((s) => String(s.id) === siteId)) {
+  const venue = sites().find((s) => String(s.id) === siteId)
+  if (!venue) {
     return { status: 422, body: { error: true, message: 'Please choose one of the pubs for this tag.' } }
   }
   let path: string
@@ -49,7 +51,7 @@ function programTag(uuid: string, form: Record<string, unknown>): { status: numb
     if (!digits(form.table_number)) {
       return { status: 422, body: { error: true, message: 'A table tag needs its table number.' } }
     }
-    path = `/site/${siteId}/intro/${form.table_number}`
+    path = `/site/${siteId}/intro/${venue.code}-${form.table_number}`
   } else {
     return { status: 422, body: { error: true, message: 'Unknown page for a tag.' } }
   }

@@ -21,6 +21,15 @@ export const NOT_COMPARABLE = Number.NaN
 // encodeURI keeps the URI marks and reserved characters and escapes the rest, a blank as %20.
 const url = (path: string | undefined) => encodeURI(Api.getImageBase() + (path ?? ''))
 
+// Inside url("..."), a quote, a bracket or a backslash from a path could end the value and add styles.
+const CSS_BREAKERS = /["'()\\]/g
+
+/** A picture under the image base as a CSS `url("...")` value that no path can close. */
+export function cssImage(path: string | null | undefined): string {
+  const address = url(path ?? '').replace(CSS_BREAKERS, (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'))
+  return `url("${address}")`
+}
+
 // A decimal number as text, blanks around it allowed; "", " " and "0x10" are not amounts.
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i
 
@@ -80,7 +89,7 @@ export class ImageHelper {
   }
 
   static formatBg(img: ImageRecord): string {
-    return `background-image:-webkit-image-set(url(${url(img.x1)}) 1x, url(${url(img.x2)}) 2x, url(${url(img.x3)}) 3x)`
+    return `background-image:-webkit-image-set(${cssImage(img.x1)} 1x, ${cssImage(img.x2)} 2x, ${cssImage(img.x3)} 3x)`
   }
 
   static formatSrcset(img: ImageRecord): string {

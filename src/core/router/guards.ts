@@ -43,7 +43,7 @@ export interface GuardDeps {
   hideSupportChat(): void
   /** Whether a route of that name has its screen and so is registered. */
   isRegistered(name: string): boolean
-  /** Vertical offset of the page's main content, or null when there is none. */
+  /** Vertical offset of the page being left, or null when there is none to keep. */
   scrollOffset(): number | null
   flags: BackFlags
   pageViews?: PageViewTracker | null
@@ -67,10 +67,12 @@ const decode = (value: string) => {
  * how literal they are; where the two disagree, or the first match has no screen yet, this
  * names the location to go to instead.
  */
-export function tableOrderCorrection(to: GuardRoute, isRegistered: (name: string) => boolean): RouteLocationRaw | null {
+export function tableOrderCorrection(to: GuardRoute, isRegistered: (name: string) => boolean, popped = false): RouteLocationRaw | null {
   const match = firstMatch(to.path)
   if (!match || match.entry.name === '404' || match.entry.name === routeName(to)) return null
-  const rest = { query: to.query as Record<string, string>, hash: to.hash, replace: true }
+  // Without a flag the correction keeps the first navigation's own (a push stays a push, so Back
+  // still reaches the page before it); a history step has already moved, so its entry is replaced.
+  const rest = { query: to.query as Record<string, string>, hash: to.hash, ...(popped ? { replace: true } : {}) }
   if (isRegistered(match.entry.name)) {
     const params = Object.fromEntries(Object.entries(match.params).map(([k, v]) => [k, decode(v)]))
     return { name: match.entry.name, params, ...rest }
@@ -95,7 +97,7 @@ export function pickTransition(from: GuardRoute, to: GuardRoute, back: { popStat
 /** The guard before every navigation. */
 export function createBeforeEach(deps: GuardDeps) {
   return (to: GuardRoute, from: GuardRoute): true | RouteLocationRaw => {
-    const corrected = tableOrderCorrection(to, deps.isRegistered)
+    const corrected = tableOrderCorrection(to, deps.isRegistered, deps.flags.popStateDetected === true)
     if (corrected) return corrected
 
     deps.native.tap('medium')

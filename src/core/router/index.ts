@@ -54,19 +54,25 @@ export function buildRecords(table: readonly RouteEntry[], screens: Record<strin
 }
 
 /**
- * How far the page's main content has been scrolled, or null when the page has none. The
- * document itself scrolls unless a screen makes its main area a scroller of its own.
+ * How far the page being left has been scrolled. The document itself scrolls unless a screen
+ * makes its main area a scroller of its own; pages without a main area (the venue home) scroll
+ * the document.
  */
-export function mainScrollOffset(doc: Document = document, win: Window = window): number | null {
-  const main = doc.querySelector('main')
-  if (!main) return null
-  return main.scrollTop || win.scrollY || 0
+export function mainScrollOffset(doc: Document = document, win: Window = window): number {
+  return doc.querySelector('main')?.scrollTop || win.scrollY || 0
 }
 
 /** The app's one router: the route table, the guard before and the hooks after each navigation. */
 export function createAppRouter(deps: AppRouterDeps): Router {
   const records = buildRecords(routeTable, deps.screens ?? discovered)
-  const router = createRouter({ history: deps.history ?? createWebHistory(import.meta.env.BASE_URL), routes: records })
+  const history = deps.history ?? createWebHistory(import.meta.env.BASE_URL)
+  const flags = deps.flags ?? window
+  // Heard before the router's own listener (which it adds on its first navigation), so the
+  // guard of the navigation that a history step starts already knows it is one.
+  history.listen((_to, _from, info) => {
+    if (info.type === 'pop') flags.popStateDetected = true
+  })
+  const router = createRouter({ history, routes: records })
   const registered = new Set(records.map((r) => String(r.name)))
   const guardDeps = {
     store: deps.store,
@@ -75,7 +81,7 @@ export function createAppRouter(deps: AppRouterDeps): Router {
     hideSupportChat: deps.hideSupportChat,
     isRegistered: (name: string) => registered.has(name),
     scrollOffset: deps.scrollOffset ?? (() => mainScrollOffset()),
-    flags: deps.flags ?? window,
+    flags,
     pageViews: deps.pageViews,
   }
   router.beforeEach(createBeforeEach(guardDeps))

@@ -126,6 +126,10 @@ const noCache: readonly string[] = [
   'ombrelAction', 'one2oneitems',
 ]
 
+/** An object that is not a list: what a server record must be before its fields are read. */
+export const isRecord = (value: unknown): value is Record<string, unknown> & { key?: unknown } =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
 type ConfigSource = () => ConfigEntry[] | null | undefined
 
 let configSource: ConfigSource = () => null
@@ -140,8 +144,8 @@ export class Api {
   }
 
   /**
-   * Fills a path template. Each value replaces the first placeholder of its name and is
-   * URI-encoded, so a value from a link or a form can never reach another path.
+   * Fills a path template. Each value replaces the first placeholder of its name as one
+   * encoded segment (see `segment`), so a value from a link or a form can never reach another path.
    */
   static endpoint(key: EndpointKey, params?: EndpointParams): string {
     let path: string = endpoints[key]
@@ -150,9 +154,19 @@ export class Api {
       const placeholder = `{${name}}`
       const at = path.indexOf(placeholder)
       if (at === -1) continue
-      path = path.slice(0, at) + encodeURIComponent(String(value)) + path.slice(at + placeholder.length)
+      path = path.slice(0, at) + Api.segment(value) + path.slice(at + placeholder.length)
     }
     return path
+  }
+
+  /**
+   * One value as one path segment, for templates and literal paths alike. Encoding leaves dots
+   * as they are, and "." or ".." would be resolved as a step to another path, so they are refused.
+   */
+  static segment(value: unknown): string {
+    const text = String(value)
+    if (text === '.' || text === '..') throw new Error('A path value may not be "." or ".."')
+    return encodeURIComponent(text)
   }
 
   static isNoCache(key: string | undefined | null): boolean {
@@ -169,20 +183,21 @@ export class Api {
   }
 
   static getConfig(key: string, subKey: string): unknown {
-    const entry = Api.getConfigOptions(key)
-    const sub = entry?.value?.find((v) => v.key === subKey)
+    const sub = Api.getConfigByKey(key)?.find((v) => v.key === subKey)
     const value = sub?.Value
     if (value === '' || value === 0 || value === false || value === null || value === undefined) return null
     return value
   }
 
+  /** The entry's sub-entries; a `value` that is not a list, and entries in it that are not records, count as none. */
   static getConfigByKey(key: string): ConfigValue[] | null {
-    return Api.getConfigOptions(key)?.value ?? null
+    const value: unknown = Api.getConfigOptions(key)?.value
+    return Array.isArray(value) ? (value.filter(isRecord) as unknown as ConfigValue[]) : null
   }
 
   static getConfigOptions(key: string): ConfigEntry | undefined {
-    const list = configSource()
+    const list: unknown = configSource()
     if (!Array.isArray(list)) return undefined
-    return list.find((entry) => entry.key === key)
+    return list.find((entry): entry is ConfigEntry => isRecord(entry) && entry.key === key)
   }
 }

@@ -45,9 +45,33 @@ export interface AuthSource {
   accessToken(): string | null | undefined
 }
 
-export function requestHook(auth: AuthSource) {
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i
+
+/** The address a call goes to, joined the way the client joins its base and path. */
+function callAddress(config: { baseURL?: string; url?: string }, origin: string): URL {
+  const url = config.url ?? ''
+  const joined = ABSOLUTE.test(url) || !config.baseURL ? url : config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '')
+  return new URL(joined, origin)
+}
+
+/** Whether a call goes to the API base itself (same origin, under its path), not to another address. */
+export function goesToApi(config: { baseURL?: string; url?: string }, apiBase: string, origin: string = window.location.origin): boolean {
+  let target: URL
+  let base: URL
+  try {
+    target = callAddress(config, origin)
+    base = new URL(apiBase || '/', origin)
+  } catch {
+    return false
+  }
+  const basePath = base.pathname.replace(/\/+$/, '')
+  return target.origin === base.origin && (target.pathname === basePath || target.pathname.startsWith(basePath + '/'))
+}
+
+/** Adds the bearer token to calls to the API base; a call to any other address never carries it. */
+export function requestHook(auth: AuthSource, apiBase = '') {
   return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    if (auth.isAuthed()) {
+    if (auth.isAuthed() && goesToApi(config, apiBase)) {
       config.headers.set('Authorization', 'Bearer ' + auth.accessToken())
     } else {
       config.headers.delete('Authorization')
@@ -121,7 +145,8 @@ export function responseErrorHook(deps: ErrorHookDeps) {
       } else if (status === 412) {
         deps.events.emit('toggleFooter', false)
         const order = route.params.order
-        const suffix = order ? '/' + (Array.isArray(order) ? order[0] : order) : ''
+        const marker = Array.isArray(order) ? order[0] : order
+        const suffix = marker ? '/' + encodeURIComponent(marker) : ''
         void deps.nav.push('/site/' + routeSiteId(route) + '/account/tncs' + suffix)
       } else {
         deps.revealRoot()
@@ -136,6 +161,6 @@ export function responseErrorHook(deps: ErrorHookDeps) {
 }
 
 export function installHooks(http: HttpClient, auth: AuthSource, deps: ErrorHookDeps): void {
-  http.interceptors.request.use(requestHook(auth))
+  http.interceptors.request.use(requestHook(auth, http.defaults.baseURL ?? ''))
   http.interceptors.response.use((response: AxiosResponse) => response, responseErrorHook(deps))
 }

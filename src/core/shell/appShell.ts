@@ -4,14 +4,15 @@ import { SiteHelper } from '@/core/helpers/SiteHelper'
 import { escapeHtml } from '@/core/parts/sanitize'
 import type { AppNavigator } from '@/core/router/navigator'
 import { routeSiteId } from '@/core/router/navigator'
-import { Api } from '@/core/server/api'
+import { Api, isRecord } from '@/core/server/api'
 import { isFailure, type HttpClient } from '@/core/server/http'
 import type { ConfirmFn } from './confirmTypes'
 import type { RootEvents } from './events'
 import type { Platform } from '@/platform'
 import type { Coords } from '@/platform/geolocation'
 import { BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
-import type { ConfettiEmitter, ConfettiParticle } from '@/platform/confetti'
+import type { ConfettiEmitter } from '@/platform/confetti'
+import { playConfetti } from './confetti'
 
 /** The shell's `extraFooterPadding`, which the venue choice writes. */
 export const extraFooterPaddingKey: InjectionKey<Ref<boolean>> = Symbol('extraFooterPadding')
@@ -133,7 +134,8 @@ export function createNearbySwitch(ctx: ShellContext): NearbySwitch {
       try {
         const answer = await ctx.http.get(Api.endpoint('sites'))
         if (!answer || isFailure(answer) || !Array.isArray(answer.data)) return
-        venues = answer.data as VenueEntry[]
+        // An entry that is not a venue record is left out rather than stopping the switch.
+        venues = (answer.data as unknown[]).filter(isRecord) as VenueEntry[]
       } catch {
         return
       }
@@ -304,37 +306,9 @@ export function appendCustomerFonts(doc: Document, site: ThemeHolder | null | un
 
 export const CONFETTI_MS = 7500
 
-interface ConfettiField {
-  attributes?: { image?: string; size?: number | string | null }
-}
-
-/** The emitter is loaded only once there is confetti to show. */
+/** The shell's own run at start-up, with its own figures. */
 export async function startConfetti(ctx: ShellContext, loadEmitter: () => Promise<ConfettiEmitter>): Promise<void> {
-  if (ctx.store.getters.moduleActive('app.menu.confetti') !== true) return
-  const url = Api.endpoint('confetti')
-  let body: unknown
-  try {
-    const answer = (await ctx.store.dispatch('request', { verb: 'get', url, key: url })) as { data?: unknown } | undefined
-    body = answer?.data
-  } catch {
-    return
-  }
-  const fields = (body as { fields?: ConfettiField[] } | null)?.fields
-  if (!Array.isArray(fields) || !fields.length) return
-  const particles: ConfettiParticle[] = fields.map((field) => {
-    const size = field.attributes?.size
-    const particle: ConfettiParticle = { type: 'image', url: Api.getImageBase() + (field.attributes?.image ?? '') }
-    if (size !== '' && size !== null && size !== undefined) particle.size = Number(size)
-    return particle
-  })
-  let emitter: ConfettiEmitter
-  try {
-    emitter = await loadEmitter()
-  } catch {
-    return
-  }
-  emitter.start({ particles, particlesPerFrame: 0.1, defaultDropRate: 7, defaultSize: 10 })
-  setTimeout(() => emitter.stop(), CONFETTI_MS)
+  await playConfetti(ctx.store, { particlesPerFrame: 0.1, defaultDropRate: 7, defaultSize: 10 }, CONFETTI_MS, loadEmitter).started
 }
 
 // ---------------------------------------------------------------------------------------------

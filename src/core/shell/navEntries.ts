@@ -1,5 +1,7 @@
-import { BROWSER_OPTIONS, BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
-import { isOpenableHref } from '@/core/parts/sanitize'
+import { BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
+import { outsideOpening, type Opening } from '@/core/parts/outside'
+
+export { outsideOpening, type Opening }
 
 /**
  * What the bottom bar, the drawer and the home page's action row offer, worked out from the
@@ -21,6 +23,8 @@ export interface NavVenue {
 export interface NavState {
   siteId: string
   moduleActive: ModuleGate
+  /** Whether the support chat can open here (its key is set); the switches alone do not make it work. */
+  chatAvailable: boolean
   isAuthed: boolean
   isTeamMember: boolean
   venue: NavVenue | null
@@ -77,7 +81,7 @@ export function drawerEntries(state: NavState): DrawerEntries {
     on(gate, 'app.gallery') && { text: 'Gallery', icon: 'gallery', action: goTo('/gallery') },
     on(gate, 'app.news') && { text: 'News', icon: 'news', action: goTo('/news') },
     on(gate, 'app.taxi') && { text: 'Local Taxis', icon: 'taxi', action: goTo('/taxis') },
-    on(gate, 'app.zendDesk', 'app.zendDesk.chat') && { text: 'Live Chat', icon: 'contact', action: { kind: 'zend' } },
+    state.chatAvailable && on(gate, 'app.zendDesk', 'app.zendDesk.chat') && { text: 'Live Chat', icon: 'contact', action: { kind: 'zend' } },
     on(gate, 'app.zendDesk', 'app.zendDesk.guide') && { text: 'Help Centre', icon: 'help', action: { kind: 'outside', target: 'help' } },
     on(gate, 'app.tutorials') && { text: 'Tutorials', icon: 'tut', action: goTo('/tutorials') },
   ]
@@ -159,22 +163,6 @@ export interface TableHeld {
   digits: string | null | undefined
 }
 
-export interface Opening {
-  url: string
-  target: '_blank' | '_system'
-  options: string
-}
-
-/**
- * How an outside address opens: web pages in the in-app browser, phone and mail links through
- * the system. Anything else (no address, "javascript:", a relative path) opens nothing.
- */
-export function outsideOpening(address: unknown, options: string = BROWSER_OPTIONS): Opening | null {
-  if (!isOpenableHref(address)) return null
-  const url = address.trim()
-  return { url, target: /^https?:/i.test(url) ? '_blank' : '_system', options }
-}
-
 export interface OutsideSources {
   venue: NavVenue | null
   getConfig: (key: string, subKey: string) => unknown
@@ -200,6 +188,7 @@ export const eventType = (venue: NavVenue | null, what: string) => String(venue?
 export interface HomeState {
   siteId: string
   moduleActive: ModuleGate
+  chatAvailable: boolean
   venue: (NavVenue & { name?: string | null; brand?: { term_plural_site_name?: string | null } | null }) | null
   /** `getConfig("app.contact", "email")`. */
   contactEmail: unknown
@@ -222,7 +211,7 @@ export function homeButtons(state: HomeState): HomeButton[] {
       widget !== 'upsell' && { text: 'Book a Table', icon: 'table', fontSize: 24, mt: 4, action: { kind: 'link', path: sitePath(siteId, '/book-a-table') } },
     on(gate, 'app.booking') &&
       widget === 'upsell' && { text: 'Bookings', icon: 'table', fontSize: 24, mt: 4, action: { kind: 'link', path: sitePath(siteId, '/booking/home') } },
-    on(gate, 'app.zendDesk', 'app.zendDesk.chat') ? { text: 'Live Chat', icon: 'contact', action: { kind: 'zend' } } : contactButton(state),
+    state.chatAvailable && on(gate, 'app.zendDesk', 'app.zendDesk.chat') ? { text: 'Live Chat', icon: 'contact', action: { kind: 'zend' } } : contactButton(state),
     on(gate, 'app.feedback') && { text: 'Feedback', icon: 'feedback', action: { kind: 'link', path: sitePath(siteId, '/feedback') } },
   ]
   return buttons.filter((b): b is HomeButton => !!b)

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios'
+import { isRecord } from '@/core/server/api'
 import type { ModuleFactory } from './types'
 
 /** One module switch of the tenant. `is_active` is kept as sent: gates that need exactly true test for it. */
@@ -35,11 +36,13 @@ export const customerState = (): CustomerState => ({
 
 /**
  * On when there is no tenant record yet or it has no switch for the key, so a first run
- * offline is not locked out; otherwise the switch's own value, untouched.
+ * offline is not locked out; otherwise the switch's own value, untouched. A switch list or a
+ * switch that is not of its kind counts as absent.
  */
 export function moduleActive(customer: CustomerRecord | null, key: string): unknown {
-  if (!customer) return true
-  const found = (customer.app_module ?? []).find((entry) => entry.key === key)
+  if (!isRecord(customer)) return true
+  const switches: unknown = customer.app_module
+  const found = Array.isArray(switches) ? switches.find((entry): entry is ModuleSwitch => isRecord(entry) && entry.key === key) : undefined
   return found ? found.is_active : true
 }
 

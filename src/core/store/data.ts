@@ -5,7 +5,7 @@ import type { BasketLine } from '@/core/helpers/OrderItemHelper'
 import type { BasketShareCopy } from '@/core/helpers/ShareHelper'
 import type { SiteRecord } from '@/core/records'
 import { isVenueId } from '@/core/router/navigator'
-import { Api } from '@/core/server/api'
+import { Api, isRecord } from '@/core/server/api'
 import { isFailure } from '@/core/server/http'
 import type { ModuleFactory, RootState } from './types'
 
@@ -140,17 +140,18 @@ export function tableDigits(table: unknown, siteCode: unknown): string | null {
   return match ? match[1] : null
 }
 
-/** Hours a table number or tag token stays good for. */
+/** Hours a table number or tag token stays good for: 3 only when none is configured ("0" is 0 hours). */
 export function stampLifetimeHours(): number {
   const configured = Api.getConfig('app.tablenumbers', 'qrExpiry')
   const hours = Number(configured)
-  return configured === null || !Number.isFinite(hours) || hours <= 0 ? 3 : hours
+  return configured === null || !Number.isFinite(hours) ? 3 : hours
 }
 
 /** The flag of the area named by a table's first digit; the last matching area decides. */
 function areaAllows(site: Pick<SiteRecord, 'site_area'> | null | undefined, digits: string, flag: 'allow_paybill' | 'allow_opentables'): boolean {
   const number = parseInt(digits.charAt(0), 10)
-  const area = [...(site?.site_area ?? [])].reverse().find((a) => Number(a.number) === number)
+  const areas: unknown = site?.site_area
+  const area = (Array.isArray(areas) ? [...areas] : []).reverse().find((a) => isRecord(a) && Number(a.number) === number)
   return !!area?.[flag]
 }
 
@@ -379,9 +380,13 @@ export const createDataModule: ModuleFactory<DataState> = (deps) => ({
     },
   },
   actions: {
-    /** A cached call: skipped while the path's last answer is under 15 minutes old. */
+    /**
+     * A cached read: skipped while the path's last answer is under 15 minutes old. Writes are
+     * refused, since a cached answer would report a write as done that was never sent.
+     */
     async request({ state, commit }, payload: RequestPayload): Promise<AxiosResponse | undefined> {
       const { verb, url, key, data } = payload
+      if (verb !== 'get') throw new Error('The cached request serves reads only, not a ' + String(verb))
       const stored = state.dataExpiry[url]
       if (stored !== undefined && !Api.isNoCache(key) && stored > deps.now() - CACHE_WINDOW_MS) return undefined
       deps.progress.start()

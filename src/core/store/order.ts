@@ -150,6 +150,7 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
   }
 
   const venuePath = (siteId: string, rest: string) => Api.endpoint('site', { siteId }) + rest
+  let sameAgainPending: Promise<void> | null = null
 
   return {
     state: orderState,
@@ -393,10 +394,15 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
     },
 
     actions: {
-      async sameAgain({ commit }) {
+      /** One call until it answers: a second tap meanwhile would put the last order in twice. */
+      sameAgain({ commit }): Promise<void> {
+        if (sameAgainPending) return sameAgainPending
         const siteId = routeSiteId(deps.nav.current())
-        const answer = await deps.http.get(venuePath(siteId, '/user/reorder/last'))
-        if (answer && !isFailure(answer)) commit('setLastOrder', answer.data)
+        sameAgainPending = (async () => {
+          const answer = await deps.http.get(venuePath(siteId, '/user/reorder/last'))
+          if (answer && !isFailure(answer)) commit('setLastOrder', answer.data)
+        })().finally(() => (sameAgainPending = null))
+        return sameAgainPending
       },
       async shareBasket({ state }, toShortCardNumber: string): Promise<AxiosResponse | undefined> {
         const siteId = routeSiteId(deps.nav.current())
@@ -412,10 +418,10 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
         if (answer && !isFailure(answer)) commit('setSharedBasketItems', answer.data)
       },
       async deleteSharedBasket(_context, id: number | string) {
-        await deps.http.delete('/user/basket/' + encodeURIComponent(String(id)))
+        await deps.http.delete('/user/basket/' + Api.segment(id))
       },
       async removeFavoriteItem(_context, id: number | string) {
-        await deps.http.delete(Api.endpoint('createUserFavorite') + '/' + encodeURIComponent(String(id)))
+        await deps.http.delete(Api.endpoint('createUserFavorite') + '/' + Api.segment(id))
       },
       async saveBillSplit({ commit }, payload: { orderId: number | string; people: unknown; billSplit: BillSplit }) {
         const answer = await deps.http.put(Api.endpoint('order', { orderId: payload.orderId }) + '/update', { bill_split: payload })

@@ -106,7 +106,7 @@ const stripQuery = (path: string) => path.split(/[?#]/)[0]
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
 
 export const createUserModule: ModuleFactory<UserState> = (deps) => {
-  const siteBase = () => '/site/' + encodeURIComponent(routeSiteId(deps.nav.current()))
+  const siteBase = () => '/site/' + Api.segment(routeSiteId(deps.nav.current()))
 
   return {
     state: userState,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ImageHelper } from '@/core/helpers/ImageHelper'
+import { cssImage, ImageHelper } from '@/core/helpers/ImageHelper'
 import { Api } from '@/core/server/api'
 import type { ImageRecord } from '@/menu/records'
 
@@ -78,10 +78,20 @@ describe('picture sets', () => {
   it('writes a background style with each density, a blank escaped as %20', () => {
     expect(ImageHelper.formatBg(spaced)).toBe(
       'background-image:-webkit-image-set(' +
-        'url(https://img.test/menus/fish%20and%20chips.jpg) 1x, ' +
-        'url(https://img.test/menus/fish%20and%20chips@2x.jpg) 2x, ' +
-        'url(https://img.test/menus/fish%20and%20chips@3x.jpg) 3x)',
+        'url("https://img.test/menus/fish%20and%20chips.jpg") 1x, ' +
+        'url("https://img.test/menus/fish%20and%20chips@2x.jpg") 2x, ' +
+        'url("https://img.test/menus/fish%20and%20chips@3x.jpg") 3x)',
     )
+  })
+
+  it.each([
+    ['a closing bracket', 'a.jpg);position:fixed;inset:0;background:red;x:url(b'],
+    ['a quote', 'a.jpg");position:fixed;x:("'],
+    ['a single quote and a backslash', "a.jpg\\');color:red"],
+  ])('keeps a path with %s inside its url("...")', (_case, path) => {
+    const style = cssImage(path)
+    expect(style).toMatch(/^url\("[^"()'\\]*"\)$/)
+    expect(ImageHelper.formatBg({ ...spaced, x1: path })).not.toMatch(/\);position|"\);|color:red\)/)
   })
 
   it('writes a source set with each density, a blank escaped as %20', () => {
@@ -126,7 +136,7 @@ describe('picture sets', () => {
     expect(ImageHelper.getThumbnailSet(list)).toBe(false)
     expect(ImageHelper.getThumbnailBgSet(list)).toBe(false)
     expect(ImageHelper.getBackgroundImageSet(list)).toBeUndefined()
-    expect(ImageHelper.getThumbnailBgSet([picture('thumbnail', 'thumbnail', 't')])).toContain('url(https://img.test/t@1x.jpg) 1x')
+    expect(ImageHelper.getThumbnailBgSet([picture('thumbnail', 'thumbnail', 't')])).toContain('url("https://img.test/t@1x.jpg") 1x')
   })
 })
 

@@ -26,8 +26,24 @@ describe('sanitizeHtml', () => {
     ['a script inside svg', '<svg><script>window.hacked = 1</script></svg>', /script|hacked/],
     ['a form asking for a password', '<form action="https://evil.test"><input type="password"></form>', /form|input/],
     ['a frame', '<iframe src="https://evil.test"></iframe>', /iframe/],
+    ['a style sheet', '<style>body{display:none}</style><p>x</p>', /style|display/],
+    ['a style sheet inside svg', '<svg><style>.c-app{opacity:0}</style></svg>', /style|opacity/],
   ])('drops %s', (_case, dirty, left) => {
     expect(sanitizeHtml(dirty)).not.toMatch(left)
+  })
+
+  it.each([
+    ['an image named like a page global', '<img name="zE" src="x.png">', 'name'],
+    ['an element with the id of a page global', '<div id="zE">x</div>', 'id'],
+    ['an svg element with an id', '<svg><g id="gtag"></g></svg>', 'id'],
+  ])('keeps no bare id or name: %s', (_case, dirty, attribute) => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml(dirty)
+    document.body.appendChild(host)
+    const value = host.querySelector(`[${attribute}]`)?.getAttribute(attribute)
+    expect(value).toMatch(/^user-content-/)
+    expect((window as unknown as Record<string, unknown>).zE).toBeUndefined()
+    host.remove()
   })
 
   it('keeps the price markup and ordinary formatting', () => {

@@ -92,14 +92,14 @@ describe('guard before each navigation', () => {
     const { deps, before, platform } = setup()
     deps.isRegistered = (name) => name !== 'Search'
     const menus = { ...at('Menus', '/site/4/menu/search'), query: { q: '1' } }
-    expect(before(menus, at('Home'))).toEqual({ name: '404', params: { pathMatch: ['site', '4', 'menu', 'search'] }, query: { q: '1' }, hash: '', replace: true })
+    expect(before(menus, at('Home'))).toEqual({ name: '404', params: { pathMatch: ['site', '4', 'menu', 'search'] }, query: { q: '1' }, hash: '' })
     expect(platform.taps).toEqual([])
   })
 
   it('hands a path to its first match in table order when the router ranked another', () => {
     const { before } = setup()
     const cancel = at('BookingCancel', '/site/4/booking/cancel/summary')
-    expect(before(cancel, at('Home'))).toEqual({ name: 'BookingSummary', params: { siteId: '4', bookingUuid: 'cancel' }, query: {}, hash: '', replace: true })
+    expect(before(cancel, at('Home'))).toEqual({ name: 'BookingSummary', params: { siteId: '4', bookingUuid: 'cancel' }, query: {}, hash: '' })
   })
 })
 

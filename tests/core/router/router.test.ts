@@ -21,12 +21,13 @@ function makeRouter(options: { screens?: Record<string, () => Promise<unknown>>;
   }
   const session = memoryStorage()
   const reload = vi.fn()
+  const flags = { popStateDetected: false, doLastPageScroll: false }
   const router = createAppRouter({
     store,
     platform: createFakePlatform({ isDevice: true }),
     hideSupportChat: () => {},
     history: createMemoryHistory(),
-    flags: { popStateDetected: false, doLastPageScroll: false },
+    flags,
     session,
     reload,
     screens: 'screens' in options ? options.screens : screensExcept(),
@@ -35,8 +36,17 @@ function makeRouter(options: { screens?: Record<string, () => Promise<unknown>>;
     await router.push(path)
     return { name: router.currentRoute.value.name, path: router.currentRoute.value.fullPath }
   }
-  return { router, go, reload, session }
+  return { router, go, reload, session, store, flags }
 }
+
+/** Resolves once the router has finished the navigation that a history step started. */
+const settled = (router: ReturnType<typeof makeRouter>['router']) =>
+  new Promise<void>((resolve) => {
+    const stop = router.afterEach(() => {
+      stop()
+      resolve()
+    })
+  })
 
 // A path that the route's own pattern takes, with every parameter filled in.
 const sample = (path: string) => (path === '*' ? '/no/such/page' : path.replace(/:(\w+)\??/g, (_m, name) => 'v-' + name))
@@ -87,14 +97,54 @@ describe('app router', () => {
   })
 })
 
+describe('history steps', () => {
+  it('a back step reaches the guard as one: no animation, and the page scroll is restored', async () => {
+    const { router, go, store, flags } = makeRouter()
+    await go('/site/1/home')
+    await go('/site/1/pre-home/')
+    store.commit.mockClear()
+    const done = settled(router)
+    router.back()
+    await done
+    expect(router.currentRoute.value.path).toBe('/site/1/home')
+    expect(store.commit).toHaveBeenCalledWith('setTransitionName', 'none')
+    expect(flags.doLastPageScroll).toBe(true)
+  })
+
+  it('a push the guard corrects keeps the page before it, so Back still reaches it', async () => {
+    const { router, go } = makeRouter({ screens: screensExcept('menu/Search') })
+    await go('/site/1/home')
+    await go('/site/1/menu/search')
+    expect(router.currentRoute.value.name).toBe('404')
+    const done = settled(router)
+    router.back()
+    await done
+    expect(router.currentRoute.value.path).toBe('/site/1/home')
+  })
+
+  it('a replace the guard corrects still replaces', async () => {
+    const { router, go } = makeRouter({ screens: screensExcept('menu/Search') })
+    await go('/select-site')
+    await go('/site/1/home')
+    await router.replace('/site/1/menu/search')
+    expect(router.currentRoute.value.name).toBe('404')
+    const done = settled(router)
+    router.back()
+    await done
+    expect(router.currentRoute.value.path).toBe('/select-site')
+  })
+})
+
 describe('scroll offset of the page being left', () => {
   afterEach(() => {
     document.body.innerHTML = ''
     window.scrollTo(0, 0)
   })
 
-  it('is none without a main area, the page scroll while the document scrolls, and its own when main scrolls', () => {
-    expect(mainScrollOffset()).toBeNull()
+  it('is the page scroll without a main area or while the document scrolls, and its own when main scrolls', () => {
+    window.scrollTo(0, 260)
+    expect(mainScrollOffset()).toBe(260)
+    window.scrollTo(0, 0)
     const main = document.body.appendChild(document.createElement('main'))
     expect(mainScrollOffset()).toBe(0)
     window.scrollTo(0, 340)

@@ -26,6 +26,9 @@ interface StoreSeed {
   isBooted?: boolean
 }
 
+/** Loads named here fail, as a server that answers with an error does. */
+const failing = new Set<string>()
+
 /** A store holding what Boot reads; the loads resolve without answering, as when offline. */
 function makeStore(seed: StoreSeed = {}) {
   const dispatched: string[] = []
@@ -57,7 +60,13 @@ function makeStore(seed: StoreSeed = {}) {
       isBooted: (s) => void (s.isBooted = true),
     },
     actions: Object.fromEntries(
-      ['getCustomer', 'getConfig', 'getSite', 'getUser', 'refreshAccess'].map((name) => [name, () => void dispatched.push(name)]),
+      ['getCustomer', 'getConfig', 'getSite', 'getUser', 'refreshAccess'].map((name) => [
+        name,
+        () => {
+          dispatched.push(name)
+          return failing.has(name) ? Promise.reject(new Error('offline')) : undefined
+        },
+      ]),
     ),
   })
   return { store, dispatched }
@@ -85,7 +94,7 @@ async function boot(seed: StoreSeed = {}, options: { onDevice?: boolean } = {}) 
   }
   await router.push('/')
   await router.isReady()
-  mount({ template: '<router-view />' }, {
+  const wrapper = mount({ template: '<router-view />' }, {
     global: {
       plugins: [store, router],
       // Only the root events are needed; the rest of the app's globals stay out.
@@ -100,10 +109,11 @@ async function boot(seed: StoreSeed = {}, options: { onDevice?: boolean } = {}) 
     store.commit('setConfig', config)
     await flushPromises()
   }
-  return { store, router, dispatched, footer, pageViews, answer, path: () => router.currentRoute.value.fullPath }
+  return { store, router, dispatched, footer, pageViews, answer, wrapper, path: () => router.currentRoute.value.fullPath }
 }
 
 beforeEach(() => {
+  failing.clear()
   window.linkedPage = null
   document.title = ''
   document.head.querySelectorAll('link').forEach((l) => l.remove())
@@ -168,6 +178,48 @@ describe('Boot, signed out', () => {
     const keyless = await boot()
     await keyless.answer(tenant())
     expect(keyless.pageViews.setups).toEqual([])
+  })
+})
+
+describe('Boot, when start-up records do not arrive', () => {
+  const offer = (wrapper: Awaited<ReturnType<typeof boot>>['wrapper']) => wrapper.find('[role="alert"]')
+
+  it('offers "Try again" after a failed tenant call, and a second try that succeeds routes on', async () => {
+    failing.add('getCustomer')
+    const { wrapper, dispatched, answer, path } = await boot()
+    expect(offer(wrapper).text()).toContain('Try again')
+    failing.clear()
+    await offer(wrapper).find('button').trigger('click')
+    await flushPromises()
+    expect(dispatched.filter((name) => name === 'getCustomer' || name === 'getConfig')).toEqual(['getCustomer', 'getConfig', 'getCustomer', 'getConfig'])
+    expect(offer(wrapper).exists()).toBe(false)
+    await answer(tenant({ app_module: switches({ 'app.intro': false, 'app.account': false }) }))
+    expect(path()).toBe('/select-site')
+  })
+
+  it('offers "Try again" after 15 s without an answer, not before', async () => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper } = await boot()
+      await vi.advanceTimersByTimeAsync(14_999)
+      expect(offer(wrapper).exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(offer(wrapper).text()).toContain('The app could not reach the server.')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('offers nothing once both records are in', async () => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper, answer } = await boot()
+      await answer(tenant())
+      await vi.advanceTimersByTimeAsync(20_000)
+      expect(offer(wrapper).exists()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -31,10 +31,11 @@ interface ListSetup {
   unanswered?: boolean
   position?: typeof P | null
   authed?: boolean
+  http?: ReturnType<typeof fakeHttp>
 }
 
 async function mountList(options: ListSetup = {}) {
-  const http = fakeHttp(() => ({ status: options.status ?? 200, data: 'answer' in options ? options.answer : [crown, anchor, swan] }))
+  const http = options.http ?? fakeHttp(() => ({ status: options.status ?? 200, data: 'answer' in options ? options.answer : [crown, anchor, swan] }))
   if (options.unanswered) http.interceptors.response.use(() => undefined as never)
   const { deps } = fakeDeps({ http })
   const store = createAppStore(deps)
@@ -140,5 +141,24 @@ describe('the venue choice', () => {
     expect(s.names()).toEqual([])
     expect(s.wrapper.text().includes('There a no sites currently available')).toBe(shown)
     expect(s.wrapper.text()).toContain('Select your Wenlowe Pub')
+  })
+
+  it('shows the spinner while the list loads, and after a failure a line and "Try again", which asks again', async () => {
+    let fail = true
+    const http = fakeHttp(() => (fail ? { status: 500 } : { status: 200, data: [crown] }))
+    const s = await mountList({ http })
+    expect(s.wrapper.text()).toContain('The list of pubs could not be loaded.')
+    expect(s.wrapper.find('[role="status"]').exists()).toBe(false)
+    fail = false
+    await s.wrapper.find('[role="alert"] button').trigger('click')
+    expect(s.wrapper.find('[role="status"]').exists()).toBe(true)
+    await flushPromises()
+    expect(s.names()).toEqual(['The Crown'])
+    expect(s.wrapper.find('[role="alert"]').exists()).toBe(false)
+  })
+
+  it('leaves out entries that are not venue records', async () => {
+    const s = await mountList({ answer: [null, crown, 'x', null] })
+    expect(s.names()).toEqual(['The Crown'])
   })
 })

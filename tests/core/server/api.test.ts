@@ -21,6 +21,19 @@ describe('endpoint', () => {
     expect(Api.endpoint('access', { uuid: 'a/b c' })).toBe('/access/a%2Fb%20c')
   })
 
+  it.each([['.'], ['..']])('refuses %j as a value, so no call is made to another path', (value) => {
+    expect(() => Api.endpoint('site', { siteId: value })).toThrow()
+    expect(() => Api.segment(value)).toThrow()
+  })
+
+  it.each([
+    ['%2E%2E', '/site/%252E%252E'],
+    ['...', '/site/...'],
+    ['.hidden', '/site/.hidden'],
+  ])('sends %j as a harmless segment', (value, path) => {
+    expect(Api.endpoint('site', { siteId: value })).toBe(path)
+  })
+
   it('has the 99 keys and the 37-entry no-cache list with "check" twice', () => {
     expect(Object.keys(Api.endpoints)).toHaveLength(99)
     expect(Object.keys(Api.endpoints)[0]).toBe('feedback')
@@ -52,6 +65,21 @@ describe('configuration look-ups', () => {
   ])('getConfig with %s', (_case, list, key, sub, expected) => {
     Api.useConfigSource(() => list)
     expect(Api.getConfig(key, sub)).toBe(expected)
+  })
+
+  it.each([
+    ['a list that is not a list', { key: 'app.contact' }],
+    ['a null entry', [null, { key: 'app.contact', value: [{ key: 'email', Value: 'a@b.c' }] }]],
+    ['a text entry', ['app.contact', { key: 'app.contact', value: [{ key: 'email', Value: 'a@b.c' }] }]],
+    ['a value that is not a list', [{ key: 'app.contact', value: { key: 'email', Value: 'x' } }]],
+    ['a null sub-entry', [{ key: 'app.contact', value: [null, 7, { key: 'email', Value: 'a@b.c' }] }]],
+    ['a null value', [{ key: 'app.contact', value: null }]],
+  ])('look-ups skip %s', (_case, list) => {
+    Api.useConfigSource(() => list as unknown as ConfigEntry[])
+    expect(() => Api.getConfig('app.contact', 'email')).not.toThrow()
+    expect(() => Api.getConfigByKey('app.contact')).not.toThrow()
+    expect([null, 'a@b.c']).toContain(Api.getConfig('app.contact', 'email'))
+    expect(Api.getConfig('app.none', 'email')).toBeNull()
   })
 
   it('getConfigByKey and getConfigOptions read the first entry', () => {

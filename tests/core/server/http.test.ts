@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { installHooks, isFailure, type ErrorHookDeps } from '@/core/server/http'
+import { goesToApi, installHooks, isFailure, type ErrorHookDeps } from '@/core/server/http'
 import { createRootEvents } from '@/core/shell/events'
 import type { ConfirmOptions } from '@/core/shell/confirmTypes'
 import { fakeHttp, fakeNavigator } from '../../support/fakes'
@@ -35,6 +35,29 @@ describe('request hook', () => {
   })
 })
 
+describe('where the bearer token goes', () => {
+  const origin = 'https://app.wenlowe.example'
+  it.each([
+    ['a path under the base', { baseURL: '/api', url: '/guest' }, true],
+    ['the base origin in full', { baseURL: origin + '/api', url: 'guest' }, true],
+    ['an absolute address elsewhere', { baseURL: '/api', url: 'https://other.example/api/guest' }, false],
+    ['a scheme-relative address', { baseURL: '/api', url: '//other.example/api/guest' }, false],
+    ['another base for this call', { baseURL: 'https://other.example/api', url: '/guest' }, false],
+    ['a path beside the base', { baseURL: '', url: '/apix/guest' }, false],
+    ['a step out of the base', { baseURL: '', url: '/api/../guest' }, false],
+  ])('%s: %s', (_case, config, sent) => expect(goesToApi(config, '/api', origin)).toBe(sent))
+
+  it('a signed-in call to another address carries no Authorization header', async () => {
+    const http = fakeHttp()
+    http.defaults.baseURL = '/api'
+    installHooks(http, { isAuthed: () => true, accessToken: () => 'secret-token' }, setup(200).deps)
+    await http.get('/guest')
+    await http.get('https://tracker.example/collect')
+    expect(http.sent[0].headers.get('Authorization')).toBe('Bearer secret-token')
+    expect(http.sent[1].headers.get('Authorization')).toBeUndefined()
+  })
+})
+
 describe('response-error hook', () => {
   it('401 signs out, opens the intro and completes with no result', async () => {
     const { http, nav, deps } = setup(401)
@@ -62,6 +85,7 @@ describe('response-error hook', () => {
     [{ params: { siteId: '5', order: 'order' } }, '/site/5/account/tncs/order'],
     [{ params: { siteId: '5' } }, '/site/5/account/tncs'],
     [{ params: {} }, '/site/0/account/tncs'],
+    [{ params: { siteId: '5', order: '../../guest' } }, '/site/5/account/tncs/..%2F..%2Fguest'],
   ])('412 on %o opens %s and hides the bar', async (route, path) => {
     const { http, nav, footer } = setup(412, route)
     await expect(http.get('/x')).resolves.toBeUndefined()

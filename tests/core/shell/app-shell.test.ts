@@ -108,6 +108,12 @@ describe('the nearby-venue switch', () => {
     expect(s.platform.taps).toEqual(['medium'])
   })
 
+  it('skips entries of the venue list that are not venue records', async () => {
+    const s = setup({ sites: [null, 'x', north(), null] as unknown as VenueEntry[] })
+    await expect(createNearbySwitch(s.ctx).check()).resolves.toBeUndefined()
+    expect(s.nav.replaces).toEqual(['/site/2/pre-home/'])
+  })
+
   it.each([
     ['the route already shows that venue (id as text)', { route: { params: { siteId: '3' } } }],
     ['the route is flagged noGeo', { route: { meta: { noGeo: true } } }],

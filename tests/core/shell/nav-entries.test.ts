@@ -33,6 +33,7 @@ const noTenant = () => true
 const state = (over: Partial<NavState> = {}): NavState => ({
   siteId: '7',
   moduleActive: noTenant,
+  chatAvailable: true,
   isAuthed: false,
   isTeamMember: false,
   venue: { code: 'crn', active_booking_widget: 'upsell', wait_time: 0 },
@@ -51,6 +52,10 @@ const ALL_LINKS = [
 const SIGNED_OUT_LINKS = ALL_LINKS.filter((t) => t !== 'My Account' && t !== 'My Favorites')
 
 describe('drawer entries', () => {
+  it('offers no "Live Chat" when the chat cannot open, whatever the switches say', () => {
+    expect(texts(state({ chatAvailable: false })).links).toEqual(SIGNED_OUT_LINKS.filter((t) => t !== 'Live Chat'))
+  })
+
   it.each([
     ['no tenant record, signed out', state(), [], SIGNED_OUT_LINKS, ['Login', 'Create Account', 'Change Pub']],
     ['no tenant record, signed in', state({ isAuthed: true }), ['Same Again?'], ALL_LINKS, ['Change Pub']],
@@ -220,6 +225,7 @@ describe('home page actions', () => {
   const home = (over: Partial<HomeState> = {}): HomeState => ({
     siteId: '5',
     moduleActive: noTenant,
+    chatAvailable: true,
     venue: { code: 'RNC', name: 'Rose & Crown', active_booking_widget: 'upsell', brand: { term_plural_site_name: 'Pubs' } },
     contactEmail: 'hello@wenlowe.example',
     ...over,
@@ -234,6 +240,10 @@ describe('home page actions', () => {
     ['upsell', switches(['app.zendDesk.chat']), ['Bookings', 'Contact Us', 'Feedback']],
   ])('booking widget %j', (widget, gate, expected) => {
     expect(names(home({ moduleActive: gate, venue: { ...home().venue, active_booking_widget: widget } }))).toEqual(expected)
+  })
+
+  it('offers "Contact Us" in place of a chat that cannot open', () => {
+    expect(names(home({ chatAvailable: false }))).toEqual(['Bookings', 'Contact Us', 'Feedback'])
   })
 
   it('offers no "Contact Us" without a configured address', () => {

@@ -70,6 +70,7 @@ describe('table number', () => {
     ['12 hours', '12', 5 * HOUR, true],
     ['12 hours', '12', 12 * HOUR + MINUTE, false],
     ['not a number', 'soon', 3 * HOUR + MINUTE, false],
+    ['the text "0", no hours at all', '0', MINUTE, false],
   ])('lifetime %s: stored %d ms ago is kept: %s', (_case, hours, age, kept) => {
     const { store, clock } = makeStore()
     if (hours !== null) store.commit('setConfig', config('app.tablenumbers', 'qrExpiry', hours))
@@ -91,12 +92,28 @@ describe('table number', () => {
     ['an area the venue lacks', 'CRN-904', [], false],
     ['pay at table switched off', 'CRN-104', [{ key: 'app.paybill', is_active: false }], false],
     ['a switch that is on but not exactly true', 'CRN-104', [{ key: 'app.paybill', is_active: 1 }], false],
+    ['a switch list with a null entry', 'CRN-104', [null, { key: 'app.paybill', is_active: true }], true],
+    ['a switch list that is not a list', 'CRN-104', { key: 'app.paybill', is_active: false }, true],
   ])('allowPayBill at %s gives %s', (_case, table, switches, allowed) => {
     const { store } = makeStore()
     store.commit('setCustomer', { name: 'Wenlowe Pubs', app_module: switches })
     store.commit('setSite', venue())
     store.commit('setTableNumber', table)
     expect(store.getters.allowPayBill()).toBe(allowed)
+  })
+})
+
+describe('venue records of the wrong shape', () => {
+  it.each([
+    ['areas that are not a list', { number: 1, allow_paybill: true }],
+    ['a null area', [null, { number: 1, allow_paybill: true }]],
+    ['no areas', null],
+  ])('allowPayBill with %s does not throw', (_case, areas) => {
+    const { store } = makeStore()
+    store.commit('setSite', venue({ site_area: areas as unknown as SiteRecord['site_area'] }))
+    store.commit('setTableNumber', 'CRN-104')
+    expect(() => store.getters.allowPayBill()).not.toThrow()
+    expect(() => store.getters.allowOpenTables()).not.toThrow()
   })
 })
 

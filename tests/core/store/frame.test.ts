@@ -33,7 +33,7 @@ describe('request cache window', () => {
 
   it.each([
     ['a no-cache key', 'search', 'get'],
-    ['a no-cache key on a post', 'check', 'post'],
+    ['a no-cache key on a second read', 'check', 'get'],
   ])('always sends for %s', async (_case, key, verb) => {
     const { store, http } = storeWithServer()
     await store.dispatch('request', { verb, url: '/site/1/search', key })
@@ -41,12 +41,17 @@ describe('request cache window', () => {
     expect(http.sent).toHaveLength(2)
   })
 
-  it('caches a post by path like a get, and a call without a key too', async () => {
+  it('caches a call without a key by its path', async () => {
     const { store, http } = storeWithServer()
-    await store.dispatch('request', { verb: 'post', url: '/feedback/form/x', data: { a: 1 } })
-    await store.dispatch('request', { verb: 'post', url: '/feedback/form/x', data: { a: 2 } })
+    await store.dispatch('request', { verb: 'get', url: '/feedback/form/x' })
+    await store.dispatch('request', { verb: 'get', url: '/feedback/form/x' })
     expect(http.sent).toHaveLength(1)
-    expect(http.sent[0].data).toBe('{"a":1}')
+  })
+
+  it.each([['post'], ['put'], ['delete']])('refuses a %s: a write is never served from the cache', async (verb) => {
+    const { store, http } = storeWithServer()
+    await expect(store.dispatch('request', { verb, url: '/feedback/form/x', data: { a: 1 } })).rejects.toThrow()
+    expect(http.sent).toHaveLength(0)
   })
 
   it('the key "site" also sets the chosen venue', async () => {
@@ -116,7 +121,7 @@ describe('saved state', () => {
     expect(() => createAppStore(deps)).not.toThrow()
   })
 
-  it('a failing storage write keeps the state and logs one line without state', () => {
+  it('a failing storage write keeps the state and logs one line a run, without state', () => {
     const { deps } = fakeDeps({
       storage: {
         getItem: () => null,
@@ -127,6 +132,8 @@ describe('saved state', () => {
     })
     const store = createAppStore(deps)
     store.commit('setData', { key: '/secret', data: 'token-123' })
+    // Once a run, not once per mutation.
+    for (let i = 0; i < 4; i++) store.commit('setNavOpen', i % 2 === 0)
     expect(store.state.data.data['/secret']).toBe('token-123')
     expect(deps.log).toHaveBeenCalledOnce()
     expect(String((deps.log as ReturnType<typeof import('vitest').vi.fn>).mock.calls[0][0])).not.toContain('token-123')

@@ -296,6 +296,24 @@ describe('lines appended whole', () => {
     expect(platform.taps).toContain('success')
   })
 
+  it('"Same Again?" tapped twice before the answer makes one call and adds the last order once', async () => {
+    let answer: (value: { status: number; data: unknown }) => void = () => {}
+    const { store, http } = makeStore({ respond: (() => new Promise((resolve) => (answer = resolve))) as unknown as () => Answer })
+    const first = store.dispatch('sameAgain')
+    const second = store.dispatch('sameAgain')
+    await Promise.resolve()
+    answer({ status: 200, data: [line({ uuid: 'last' })] })
+    await Promise.all([first, second])
+    expect(http.sent).toHaveLength(1)
+    expect(store.getters.order.items).toHaveLength(1)
+    // Once answered, the next tap asks again.
+    const third = store.dispatch('sameAgain')
+    await new Promise((r) => setTimeout(r, 0))
+    answer({ status: 200, data: [] })
+    await third
+    expect(http.sent).toHaveLength(2)
+  })
+
   it('"Same Again?" with no previous order only opens the dialog, whose OK taps', async () => {
     const { store, confirms, platform } = makeStore({ respond: () => ({ status: 200, data: [] }) })
     await store.dispatch('sameAgain')

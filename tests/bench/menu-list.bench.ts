@@ -9,8 +9,8 @@ import { createAppStore } from '@/core/store'
 import Menu from '@/menu/Menu.vue'
 import { MenuFilterHelper } from '@/menu/MenuFilterHelper'
 import type { MenuProductRecord } from '@/menu/records'
-import { fakeDeps } from '../tests/support/fakes'
-import { fakeRoot } from '../tests/support/root'
+import { fakeDeps } from '../support/fakes'
+import { fakeRoot } from '../support/root'
 
 const LABELS = ['Classics', 'Burgers', 'Pies', 'Salads', 'Grill']
 const TAGS = ['vegan', 'vegetarian', 'gluten free', 'dairy free', 'spicy', 'halal']
@@ -61,13 +61,13 @@ const mounted: VueWrapper[] = []
 afterAll(() => mounted.forEach((w) => w.unmount()))
 
 describe('product list of 300 products with pictures and chips', () => {
-  let last: VueWrapper | null = null
   bench(
-    'first draw of the screen (frame budget 16 ms)',
+    'first draw of the screen, then leaving it (frame budget 16 ms)',
     async () => {
-      last = await screen()
+      const w = await screen()
+      w.unmount()
     },
-    { iterations: 30, teardown: () => last?.unmount() },
+    { iterations: 30 },
   )
 
   let held: VueWrapper | null = null

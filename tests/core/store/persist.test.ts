@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createAppStore } from '@/core/store'
+import { fitsDefault, pageStorage, restoreState } from '@/core/store/persist'
+import { fakeDeps, memoryStorage } from '../../support/fakes'
+
+const storeFrom = (doc: unknown) => {
+  const storage = memoryStorage({ 'test-state': JSON.stringify(doc) })
+  const made = fakeDeps({ storage })
+  return { ...made, storage, store: createAppStore(made.deps) }
+}
+
+// Every getter of every module, read once: what start-up and the basket do first.
+const readAllGetters = (store: ReturnType<typeof createAppStore>) => {
+  for (const name of Object.keys(store.getters)) void store.getters[name]
+}
+
+describe('restoring a saved document of the wrong shape', () => {
+  it.each([
+    ['a null sign-in module', { auth: null }],
+    ['a null user module', { user: null }],
+    ['a null basket line list', { order: { order: { items: null } } }],
+    ['a list where the basket belongs', { order: { order: [1, 2] } }],
+    ['a list where a module belongs', { config: [], customer: [{ key: 'x' }] }],
+    ['text where a flag belongs', { order: { order: { items: 'many' } }, user: { seenFavoriteActions: 'x' } }],
+  ])('%s starts on the defaults', (_case, doc) => {
+    const { store } = storeFrom(doc)
+    expect(() => readAllGetters(store)).not.toThrow()
+    expect(store.state.order.order.items).toEqual([])
+    expect(store.getters.isAuthed).toBeFalsy()
+    expect(store.state.user.seenFavoriteActions).toBe(0)
+  })
+
+  it('keeps the members that fit beside one that does not', () => {
+    const { store } = storeFrom({ order: { order: { items: null, uuid: 'kept' } }, user: { page: '/site/1/home', user: { id: 7 } } })
+    expect(store.state.order.order.items).toEqual([])
+    expect(store.state.order.order.uuid).toBe('kept')
+    // A null default takes any record; a map's members have no default and take anything.
+    expect(store.state.user.user).toEqual({ id: 7 })
+    expect(store.state.user.page).toBe('/site/1/home')
+  })
+
+  it('saves the mended state, not the broken document, after the next mutation', () => {
+    const { store, storage } = storeFrom({ auth: null, order: { order: { items: null } } })
+    store.commit('setNavOpen', true)
+    const saved = JSON.parse(storage.items['test-state'])
+    expect(saved.auth).toEqual(expect.objectContaining({ auth: null }))
+    expect(saved.order.order.items).toEqual([])
+  })
+
+  it.each([
+    [null, { any: 1 }, true],
+    [undefined, 'text', true],
+    [{}, [], false],
+    [[], {}, false],
+    ['', 0, false],
+    [0, '0', false],
+    [false, 'false', false],
+    [{}, null, false],
+    ['a', undefined, false],
+  ])('a default of %j takes a saved %j: %s', (base, value, fits) => expect(fitsDefault(base, value)).toBe(fits))
+
+  it('a storage that throws on read starts on the defaults', () => {
+    const storage = {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError')
+      },
+      setItem: vi.fn(),
+    }
+    expect(restoreState({ order: { n: 1 } }, storage, 'k')).toEqual({ order: { n: 1 } })
+    const { deps } = fakeDeps({ storage })
+    expect(() => createAppStore(deps)).not.toThrow()
+  })
+
+  it('a page whose local storage cannot even be reached runs on a storage that holds nothing', () => {
+    const storage = pageStorage(() => {
+      throw new DOMException('denied', 'SecurityError')
+    })
+    expect(storage.getItem('k')).toBeNull()
+    expect(() => storage.setItem('k', 'v')).not.toThrow()
+  })
+})
