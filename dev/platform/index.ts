@@ -5,6 +5,7 @@ import { registerAuth } from './routes/auth.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
 import { registerOrders } from './routes/orders.ts'
+import { registerProduct } from './routes/product.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerMenus } from './routes/menus.ts'
 import { registerTicket } from './routes/ticket.ts'
@@ -19,6 +20,7 @@ export function buildStandIn(): StandInServer {
   registerAuth(server)
   registerHome(server)
   registerOrder(server)
+  registerProduct(server)
   registerShell(server)
   registerMenus(server)
   // Ahead of the ticket routes: a till order's "/order/{id}" is answered here.
