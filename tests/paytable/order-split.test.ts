@@ -1,8 +1,12 @@
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import type { PosOrderLine } from '@/account/posOrder'
 import { createAppStore } from '@/core/store'
+import OrderSplit from '@/paytable/OrderSplit.vue'
 import { assignedUnits, orderUnits, ordinal, personTotalPence, unitRows } from '@/paytable/orderSplit'
 import { fakeDeps } from '../support/fakes'
+import { fakeRoot } from '../support/root'
 
 const line = (Quantity: number, price: number, modifiers: PosOrderLine['modifiers'] = []): PosOrderLine => ({ sales_item: { Name: 'x' }, Name: 'x', Quantity, price, modifiers })
 
@@ -36,5 +40,24 @@ describe('the split of a placed order', () => {
     expect(personTotalPence({ 0: { a: 1.1, b: 1.1, c: 1.1 } }, 0, 0)).toBe(330)
     expect(personTotalPence({ 0: { a: 5, b: 3.5 }, 1: { c: 5 } }, 0, 200)).toBe(650)
     expect(personTotalPence({ 0: { a: 5, b: 3.5 }, 1: { c: 5 } }, 1, 200)).toBe(500)
+  })
+})
+
+describe('the people of a split', () => {
+  it('starts signed out with an empty first person, and asks for every name before going on', async () => {
+    const { deps } = fakeDeps()
+    const store = createAppStore(deps)
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/site/:siteId/order/:orderId/split-bill', component: OrderSplit }] })
+    await router.push('/site/1/order/9/split-bill')
+    const wrapper = mount(OrderSplit, { global: { plugins: [store, router], provide: fakeRoot().provide, stubs: { Header: true } } })
+    await flushPromises()
+    const inputs = () => wrapper.findAll('input')
+    expect(inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['', ''])
+    expect(inputs()[0].attributes('readonly')).toBeDefined()
+    expect(wrapper.text()).not.toContain('remove person')
+    await wrapper.findAll('button').find((b) => b.text() === '+ Add more people')!.trigger('click')
+    expect(wrapper.text()).toContain('3rd Person')
+    expect(wrapper.findAll('button').filter((b) => b.text() === '× remove person')).toHaveLength(1)
+    expect(wrapper.text()).not.toContain('Continue to Bill Split')
   })
 })
