@@ -5,6 +5,7 @@ import { registerAuth } from './routes/auth.ts'
 import { registerBooking } from './routes/booking.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
+import { registerOrders } from './routes/orders.ts'
 import { registerProduct } from './routes/product.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerMenus } from './routes/menus.ts'
@@ -31,6 +32,8 @@ export function buildStandIn(): StandInServer {
   registerMenus(server)
   registerRecipes(server)
   registerSearch(server)
+  // Ahead of the ticket routes: a till order's "/order/{id}" is answered here.
+  registerOrders(server)
   registerTicket(server)
   registerWallet(server)
   registerGiftCard(server)
