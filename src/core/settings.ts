@@ -29,6 +29,8 @@ export const settings = {
   devicePlatform: (env.VITE_DEVICE_PLATFORM === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
   storageKey: env.VITE_STORAGE_KEY || 'wenlowe-app-state',
   baseAddress: env.VITE_BASE_ADDRESS || '/',
+  /** The terms of the team discount scheme, a page on the group's intranet. */
+  discountTermsUrl: env.VITE_DISCOUNT_TERMS_URL || '',
 }
 
 export type Settings = typeof settings
