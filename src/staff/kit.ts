@@ -66,3 +66,13 @@ export async function answerOf<T>(call: Promise<{ data: T } | undefined>): Promi
 
 /** A list from an answer that should be one; anything else counts as none. */
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+/** Whether a write was answered: no answer and a failure both count as not done. */
+export async function answered(call: Promise<unknown>): Promise<boolean> {
+  try {
+    const answer = await call
+    return !!answer && !isFailure(answer)
+  } catch {
+    return false
+  }
+}

@@ -14,7 +14,8 @@ export interface PaymentRow {
 
 export interface PaymentSearch {
   date: string
-  site_id: string
+  /** The route's venue as text until a pub is chosen, then that venue's id. */
+  site_id: string | number
   table_number: string | null
 }
 
