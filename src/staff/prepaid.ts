@@ -65,11 +65,15 @@ export interface RefundLookup {
 export const canFulfil = (booking: Pick<PrePaidBooking, 'date' | 'is_fulfilled'>, chosenDate: string, today: string): boolean =>
   chosenDate === today && String(booking.date ?? '').slice(0, 10) === today && booking.is_fulfilled !== true
 
-export type Filter = 'all' | 'done' | 'open'
+/**
+ * The "Show:" filter, null for all: only exact booleans count, so an item whose flag is
+ * neither true nor false is listed under all only.
+ */
+export const byFlag = <T>(list: readonly T[], flag: (item: T) => unknown, wanted: boolean | null): T[] =>
+  wanted === null ? [...list] : list.filter((item) => flag(item) === wanted)
 
-/** The "Show:" filter: only exact booleans count, anything else is listed under all only. */
-export const byFlag = <T>(list: readonly T[], flag: (item: T) => unknown, filter: Filter): T[] =>
-  filter === 'all' ? [...list] : list.filter((item) => flag(item) === (filter === 'done'))
+/** A "Show:" choice ("all", "fulfilled", "unprepared", ...) as the flag it asks for. */
+export const wantedFlag = (choice: string): boolean | null => (choice === 'all' ? null : !choice.startsWith('un'))
 
 export type Fill = 'outline' | 'light' | 'solid'
 
