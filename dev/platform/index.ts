@@ -9,6 +9,7 @@ import { registerMenus } from './routes/menus.ts'
 import { registerTicket } from './routes/ticket.ts'
 import { registerWallet } from './routes/wallet.ts'
 import { registerGiftCard } from './routes/giftcard.ts'
+import { registerStaff } from './routes/staff.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -23,5 +24,6 @@ export function buildStandIn(): StandInServer {
   registerTicket(server)
   registerWallet(server)
   registerGiftCard(server)
+  registerStaff(server)
   return server
 }
