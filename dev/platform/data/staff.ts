@@ -68,7 +68,7 @@ export function assignments(today: string): DemoAssignment[] {
 export function payments(today: string) {
   return [
     {
-      omnivore_check_id: 'CRN-00001-778899',
+      omnivore_check_id: 'CRN-0001-778899',
       created_at: atTime(today, '12:34:00'),
       is_paid: true,
       is_split: true,
