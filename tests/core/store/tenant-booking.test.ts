@@ -76,7 +76,7 @@ describe('the start-up loads', () => {
 
   it('"Try again" while the first load hangs makes a new request, which later callers then share', async () => {
     let answer: (value: { status: number; data: unknown }) => void = () => {}
-    const { store, http } = storeAnswering((config) =>
+    const { store, http } = storeAnswering(() =>
       http.sent.length === 1 ? new Promise((resolve) => (answer = resolve)) : { status: 200, data: tenant([]) },
     )
     void store.dispatch('getCustomer')
