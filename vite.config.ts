@@ -23,5 +23,12 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // The framework in a chunk of its own, loaded beside the entry: it changes far less often
+        // than the app, so an app update does not send it again, and the two are parsed side by side.
+        codeSplitting: { groups: [{ name: 'framework', test: /node_modules[\\/](vue|@vue|vue-router|vuex|axios)[\\/]/ }] },
+      },
+    },
   },
 }))

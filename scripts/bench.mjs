@@ -51,6 +51,8 @@ async function coldLoad(browser, base, page) {
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
+    // The app's content policy refuses the evaluated text that the measuring probe runs as.
+    bypassCSP: true,
   })
   const tab = await context.newPage()
   const cdp = await context.newCDPSession(tab)
@@ -91,7 +93,7 @@ async function main() {
   }
 
   const bare = median(times.bare)
-  const { entry, kb } = entrySize(OUT)
+  const { entry, kb, startKb } = entrySize(OUT)
   let ok = kb <= ENTRY_BUDGET_KB
   console.log(`\nstart-up, median of ${ROUNDS} cold loads (4x CPU throttle, 390 x 844)`)
   console.log(`  bare page             ${bare.toFixed(0).padStart(6)} ms`)
@@ -102,6 +104,7 @@ async function main() {
     console.log(`  ${name.padEnd(12)} ${ms.toFixed(0).padStart(6)} ms   ratio ${ratio.toFixed(2)} (target <= ${target})`)
   }
   console.log(`  entry chunk  ${kb.toFixed(1)} KB gzip (target <= ${ENTRY_BUDGET_KB}) ${entry}`)
+  console.log(`  start-up JS  ${startKb.toFixed(1)} KB gzip (the entry and the chunks it imports, the framework among them)`)
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(times))
   if (!ok) process.exitCode = 1
 }
