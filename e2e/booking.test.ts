@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { inStore } from './account-support'
-import { currentPath, freshStart, platformCalls } from './support'
+import { currentPath, forceAnswer, freshStart, platformCalls } from './support'
 
 test.use({ timezoneId: 'Europe/London' })
 
@@ -182,4 +182,38 @@ test('leaving the booking resets it, asking first while the basket holds items; 
   await expect.poll(() => currentPath(page)).toBe('/site/1/booking/calendar')
   const after = await draft(page)
   expect([after.holding_resdiary_reference, after.holding_time]).toEqual([null, null])
+})
+
+test('Santa dates show their legend and breakfast times; a large party is sent to the venue help page', async ({ page, request }) => {
+  await freshStart(page, request)
+  await openCalendar(page)
+  await expect(page.getByText('Breakfast with Santa dates')).toHaveCount(0)
+  await page.locator('[data-test-id="dp-2024-12-14"]').click()
+  await expect(page.getByText('Breakfast with Santa dates')).toBeVisible()
+  const times = page.getByLabel('What time would you like to book?')
+  await expect(times.locator('optgroup')).toHaveCount(3)
+  await expect(times.locator('optgroup').first()).toHaveAttribute('label', 'Breakfast with Santa')
+
+  await page.getByLabel('How many people in are in your party?').selectOption({ label: padded('9+ People') })
+  await expect(page.getByText('For bookings of 9+ people, please visit:')).toBeVisible()
+  await expect(times).toHaveCount(0)
+  await page.context().route('https://wenlowe.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Help</p>' }))
+  const popup = page.waitForEvent('popup')
+  await page.getByRole('button', { name: 'Large Party Bookings' }).click()
+  expect((await popup).url()).toBe('https://wenlowe.example/crn/help/article/360001234567')
+})
+
+test('a registration the core takes over says "An error occurred", not that the account was made', async ({ page, request }) => {
+  await freshStart(page, request)
+  await openCalendar(page)
+  await choose(page, '2 People', '2024-12-05', '18:30', 'Restaurant')
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/booking/guest')
+  await fillGuest(page, { first: 'Nia', last: 'New', telephone: '07700900123', email: 'nia@example.test' })
+  const guest = onGuest(page)
+  await guest.locator('input[name="password"]').fill('Password9')
+  await forceAnswer(request, { method: 'POST', path: '/register', status: 403, body: { message: 'blocked' }, times: 1 })
+  await guest.getByRole('button', { name: 'Create Account' }).click()
+  await expect(guest.getByText('An error occurred')).toBeVisible()
+  await expect(guest.getByText('Your Wenlowe Pubs Account has been created!')).toHaveCount(0)
 })
