@@ -28,6 +28,14 @@ async function choose(page: Page, people: string, day: string, time: string, are
   await areas.selectOption({ label: padded(area) })
 }
 
+/** A plain two-person dinner request, taken on to the guest details. */
+async function toGuestStep(page: Page) {
+  await openCalendar(page)
+  await choose(page, '2 People', '2024-12-05', '18:30', 'Restaurant')
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/booking/guest')
+}
+
 const draft = (page: Page) => inStore(page, (wl) => JSON.parse(JSON.stringify(wl.$store.getters.booking)) as Record<string, unknown>)
 
 async function fillGuest(page: Page, who: { first: string; last: string; telephone: string; email: string }) {
@@ -119,10 +127,7 @@ test('a slot with promotions leads to them, every pick takes a new hold, and the
 
 test('the demo member signs in on the guest step, stays there, and books without "/guest"', async ({ page, request }) => {
   await freshStart(page, request)
-  await openCalendar(page)
-  await choose(page, '2 People', '2024-12-05', '18:30', 'Restaurant')
-  await page.getByRole('button', { name: 'Continue' }).click()
-  await expect.poll(() => currentPath(page)).toBe('/site/1/booking/guest')
+  await toGuestStep(page)
   const guest = onGuest(page)
   await fillGuest(page, { first: 'Dana', last: 'Demo', telephone: '07700900123', email: 'demo@wenlowe.example' })
   await expect(guest.getByText('Enter your password to login to your account.')).toBeVisible()
@@ -205,10 +210,7 @@ test('Santa dates show their legend and breakfast times; a large party is sent t
 
 test('a registration the core takes over says "An error occurred", not that the account was made', async ({ page, request }) => {
   await freshStart(page, request)
-  await openCalendar(page)
-  await choose(page, '2 People', '2024-12-05', '18:30', 'Restaurant')
-  await page.getByRole('button', { name: 'Continue' }).click()
-  await expect.poll(() => currentPath(page)).toBe('/site/1/booking/guest')
+  await toGuestStep(page)
   await fillGuest(page, { first: 'Nia', last: 'New', telephone: '07700900123', email: 'nia@example.test' })
   const guest = onGuest(page)
   await guest.locator('input[name="password"]').fill('Password9')
