@@ -5,8 +5,11 @@ import { registerAuth } from './routes/auth.ts'
 import { registerBooking } from './routes/booking.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
+import { registerProduct } from './routes/product.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerMenus } from './routes/menus.ts'
+import { registerRecipes } from './routes/recipes.ts'
+import { registerSearch } from './routes/search.ts'
 import { registerTicket } from './routes/ticket.ts'
 import { registerWallet } from './routes/wallet.ts'
 import { registerGiftCard } from './routes/giftcard.ts'
@@ -21,8 +24,11 @@ export function buildStandIn(): StandInServer {
   registerAuth(server)
   registerHome(server)
   registerOrder(server)
+  registerProduct(server)
   registerShell(server)
   registerMenus(server)
+  registerRecipes(server)
+  registerSearch(server)
   registerTicket(server)
   registerWallet(server)
   registerGiftCard(server)
