@@ -219,3 +219,29 @@ test('a registration the core takes over says "An error occurred", not that the 
   await expect(guest.getByText('An error occurred')).toBeVisible()
   await expect(guest.getByText('Your Wenlowe Pubs Account has been created!')).toHaveCount(0)
 })
+
+test('the product page in booking mode asks before leaving with pre-orders, and keeps the draft when the basket is empty', async ({ page, request }) => {
+  await freshStart(page, request)
+  type Wlr = { WL: { $store: { commit(t: string, p: unknown): void }; $router: { push(to: string): Promise<unknown> } } }
+  const go = (to: string) => page.evaluate((path) => void (window as unknown as Wlr).WL.$router.push(path), to)
+  await page.goto('/site/1/menu/101/menu-product/1102/diary')
+  await expect(page.locator('[data-screen="MenuProduct"]')).toBeVisible()
+  await page.evaluate(() => (window as unknown as Wlr).WL.$store.commit('setBooking', { key: 'time', value: '18:30' }))
+
+  await go('/site/1/home')
+  await expect.poll(() => currentPath(page)).toBe('/site/1/home')
+  expect((await draft(page)).time).toBe('18:30')
+
+  await go('/site/1/menu/101/menu-product/1102/diary')
+  await expect.poll(() => currentPath(page)).toBe('/site/1/menu/101/menu-product/1102/diary')
+  await page.evaluate(() =>
+    (window as unknown as Wlr).WL.$store.commit('setWholeBasket', [{ uuid: 'pre-1', name: 'Christmas Dinner', qty: 1, price: 30, modifiers: {} }]),
+  )
+  await go('/site/1/home')
+  const dialog = page.getByRole('alertdialog')
+  await expect(dialog).toContainText('We will cancel your booking and empty your basket if you exit.')
+  await dialog.getByRole('button', { name: 'Leave' }).click()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/home')
+  expect(await inStore(page, (wl) => wl.$store.getters.orderItemCount)).toBe(0)
+  expect((await draft(page)).time).toBeNull()
+})
