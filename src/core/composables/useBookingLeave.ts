@@ -31,10 +31,13 @@ export function leaveMessage(guestWording = false): string {
 /**
  * Whether a move out of the booking may go on: "pass" for a move that leaves the booking
  * alone, "left" when the booking was given up (the draft thrown away, and the basket too
- * once the user agreed), "stay" when the user chose to stay. A hold stays with the booking
+ * once the user agreed), "stay" when the user chose to stay. Answered at once unless the
+ * user is asked, so a plain step back is not held up. A hold stays with the booking
  * service, which releases it.
  */
-export function useBookingLeave(options: LeaveOptions = {}): (to: RouteLocationNormalized) => Promise<'pass' | 'left' | 'stay'> {
+export function useBookingLeave(
+  options: LeaveOptions = {},
+): (to: RouteLocationNormalized) => 'pass' | 'left' | Promise<'left' | 'stay'> {
   const store = useStore()
   const confirm = useConfirm()
   const platform = usePlatform()
@@ -49,7 +52,7 @@ export function useBookingLeave(options: LeaveOptions = {}): (to: RouteLocationN
       if (basketToo) store.commit('clearOrder')
     })
   }
-  return async (to) => {
+  return (to) => {
     const step = leaveStep(to, Number(store.getters.orderItemCount) || 0, options)
     if (step === 'go') return 'pass'
     if (step === 'reset') {
@@ -57,25 +60,27 @@ export function useBookingLeave(options: LeaveOptions = {}): (to: RouteLocationN
       return 'left'
     }
     platform.haptics.impact('medium')
-    const stay = await new Promise<boolean>((resolve) => {
+    return new Promise<'left' | 'stay'>((resolve) => {
       confirm({
         title: 'Warning!',
         message: leaveMessage(options.guestWording),
         button: { no: 'Leave', yes: 'Stay' },
         callback: ({ confirmed }) => {
           platform.haptics.impact('medium')
-          resolve(confirmed)
+          if (confirmed) return resolve('stay')
+          emptyAfterMove(true)
+          resolve('left')
         },
       })
     })
-    if (stay) return 'stay'
-    emptyAfterMove(true)
-    return 'left'
   }
 }
 
 /** The booking steps' leave guard: leaving the booking throws the draft away, asking first while the basket holds items. */
 export function useBookingLeaveGuard(options: LeaveOptions = {}): void {
   const leave = useBookingLeave(options)
-  onBeforeRouteLeave(async (to) => (await leave(to)) !== 'stay')
+  onBeforeRouteLeave((to) => {
+    const step = leave(to)
+    return step instanceof Promise ? step.then((answer) => answer === 'left') : true
+  })
 }
