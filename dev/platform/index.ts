@@ -14,6 +14,9 @@ import { registerSearch } from './routes/search.ts'
 import { registerTicket } from './routes/ticket.ts'
 import { registerWallet } from './routes/wallet.ts'
 import { registerGiftCard } from './routes/giftcard.ts'
+import { registerPaytable } from './routes/paytable.ts'
+import { registerFeedback } from './routes/feedback.ts'
+import { registerStaff } from './routes/staff.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -35,5 +38,8 @@ export function buildStandIn(): StandInServer {
   registerTicket(server)
   registerWallet(server)
   registerGiftCard(server)
+  registerPaytable(server)
+  registerFeedback(server)
+  registerStaff(server)
   return server
 }
