@@ -1,4 +1,5 @@
 import type { Platform } from './index'
+import { fakeClipboard } from './clipboard'
 import type { Coords } from './geolocation'
 import type { ImpactStyle, NotificationKind } from './haptics'
 import type { DeepLink, ShellEventName } from './shell'
@@ -15,6 +16,7 @@ export interface FakePlatform extends Platform {
   readonly opened: FakeWindow[]
   /** Addresses opened as sign-in popups. */
   readonly popups: string[]
+  readonly clipboard: ReturnType<typeof fakeClipboard>
 }
 
 export interface FakeWindow {
@@ -118,6 +120,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
       },
     },
     supportChat: { enabled: false, show() {}, hide() {}, open() {}, identify() {} },
+    clipboard: fakeClipboard(),
     fire(event: string, payload?: unknown) {
       if (event === 'ready') {
         ready = true

@@ -1,4 +1,5 @@
 import { createAnalytics, type Analytics } from './analytics'
+import { createClipboard, type Clipboard } from './clipboard'
 import { createGeolocation, type Geolocation } from './geolocation'
 import { createHaptics, type Haptics } from './haptics'
 import { createInAppBrowser, type InAppBrowser } from './inAppBrowser'
@@ -12,6 +13,7 @@ export interface Platform {
   analytics: Analytics
   geolocation: Geolocation
   supportChat: SupportChat
+  clipboard: Clipboard
 }
 
 export function createPlatform(options: { supportChatKey: string; supportBadgeUrl: string }): Platform {
@@ -22,10 +24,11 @@ export function createPlatform(options: { supportChatKey: string; supportBadgeUr
     analytics: createAnalytics(),
     geolocation: createGeolocation(),
     supportChat: createSupportChat({ key: options.supportChatKey, badgeUrl: options.supportBadgeUrl }),
+    clipboard: createClipboard(),
   }
 }
 
-export type { Analytics, Geolocation, Haptics, InAppBrowser, Shell, SupportChat }
+export type { Analytics, Clipboard, Geolocation, Haptics, InAppBrowser, Shell, SupportChat }
 export { createPageViewTracker, type PageViewTracker } from './analytics'
 export type { Coords } from './geolocation'
 export type { BrowserWindowHandle } from './inAppBrowser'
