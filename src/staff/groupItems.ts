@@ -77,10 +77,12 @@ export function creators(items: readonly One2OneGroupItem[]): Array<{ id: number
   return [...byId.values()].sort((a, b) => a.id - b.id)
 }
 
-/** The receiving entries by their label, in the answer's order; "All" when none match. */
+/** The receiving entries by their label (pubs by code, in capitals), in the answer's order; "All" when none match. */
 export function receivers(list: readonly Named[] | null | undefined, ids: string[] | null | undefined, label: 'name' | 'code'): string {
   const wanted = ids ?? []
-  const names = (list ?? []).filter((entry) => wanted.includes(String(entry.id))).map((entry) => String(entry[label] ?? ''))
+  const names = (list ?? [])
+    .filter((entry) => wanted.includes(String(entry.id)))
+    .map((entry) => (label === 'code' ? String(entry.code ?? '').toUpperCase() : String(entry.name ?? '')))
   return names.length ? names.join(', ') : 'All'
 }
 

@@ -279,7 +279,7 @@ export function one2oneItems() {
   const morgan = { name: 'Morgan Manager' }
   return [
     { id: 11, team_id: 1002, is_group_item: false, manager: morgan, created_at: '2026-12-01 10:00:00', type: { name: 'Performance' }, title: 'Till training', content: 'Book the till course.', link: 'https://wenlowe.example/training', file: null, is_discussed: false, discussed_by: null, discussed_datetime: null },
-    { id: 12, team_id: 1002, is_group_item: true, one2_one_group_item_id: 301, manager: morgan, created_at: '2026-12-01 10:00:00', type: { name: 'Menu' }, title: 'Winter menu', content: 'Taste the new dishes.', link: null, file: 'files/winter-menu.pdf', is_discussed: true, discussed_by: morgan, discussed_datetime: '2026-12-02 09:00:00' },
+    { id: 12, team_id: 1002, is_group_item: true, one2_one_group_item_id: 301, manager: morgan, created_at: '2026-12-01 10:00:00', type: { name: 'Menu' }, title: 'Winter menu', content: 'Taste the new dishes.', link: null, file: 'files/winter-menu.pdf', is_discussed: false, discussed_by: null, discussed_datetime: null },
     { id: 13, team_id: 1002, is_group_item: false, manager: null, created_at: '2026-11-20 09:00:00', type: null, title: null, content: 'Holiday dates agreed.', link: null, file: null, is_discussed: true, discussed_by: morgan, discussed_datetime: '2026-11-21 16:30:00' },
     { id: 14, team_id: 1201, is_group_item: false, manager: morgan, created_at: '2026-12-03 10:00:00', type: { name: 'Welfare' }, title: 'Check in', content: 'How is it going?', link: null, file: null, is_discussed: false, discussed_by: null, discussed_datetime: null },
   ]
