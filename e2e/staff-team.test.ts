@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { inStore, signInAndOpen } from './account-support'
+import { inStore } from './account-support'
+import { signInAs } from './staff-support'
 import { currentPath, freshStart, platformCalls, type RecordedCall } from './support'
 
 const SHOTS = '/tmp/shots'
@@ -16,7 +17,7 @@ const callsTo = async (request: APIRequestContext, method: string, path: string 
 
 test('the manager reads the status board, filters it, leaves a comment and looks at another day', async ({ page, request }) => {
   await freshStart(page, request)
-  await signInAndOpen(page, 'manager@wenlowe.example', '/site/1/ombrel/team')
+  await signInAs(page, 'manager@wenlowe.example', '/site/1/ombrel/team')
   const rows = page.locator('.c-ombrel__member')
   await expect(rows).toHaveCount(4)
   expect((await callsTo(request, 'GET', '/site/1/ombrel/user-status')).map((c) => c.query)).toEqual([`date=${day()}`])
@@ -78,7 +79,7 @@ async function programTag(page: Page, request: APIRequestContext, uuid: string, 
 
 test('a scanned tag runs its actions; a refusal and a script frame are handled', async ({ page, request, context }) => {
   await freshStart(page, request)
-  await signInAndOpen(page, 'staff@wenlowe.example', '/site/1/home')
+  await signInAs(page, 'staff@wenlowe.example', '/site/1/home')
   const tag = '7a1c2a3e-8b1d-4c6a-9e2f-0a1b2c3d4e11'
   await programTag(page, request, tag, '5')
   await page.goto(`/access/${tag}`)
@@ -120,7 +121,7 @@ test('a scanned tag runs its actions; a refusal and a script frame are handled',
 
 test('1-2-1: ticks send the right bodies; a new agenda item goes as one multipart form; an edit sends its id', async ({ page, request }) => {
   await freshStart(page, request)
-  await signInAndOpen(page, 'manager@wenlowe.example', '/site/1/management/1-2-1/home')
+  await signInAs(page, 'manager@wenlowe.example', '/site/1/management/1-2-1/home')
   await page.getByRole('link', { name: 'Team 1-2-1' }).click()
   await expect.poll(() => currentPath(page)).toBe('/site/1/management/1-2-1-items')
   await page.locator('#one2one-member').selectOption('1002')
@@ -198,7 +199,7 @@ test('1-2-1: ticks send the right bodies; a new agenda item goes as one multipar
 
 test('team products: three at 1.10, a fourth refused, confirm opens the pay page and the screen stays', async ({ page, request, context }) => {
   await freshStart(page, request)
-  await signInAndOpen(page, 'staff@wenlowe.example', '/site/1/team-products')
+  await signInAs(page, 'staff@wenlowe.example', '/site/1/team-products')
   const rows = page.locator('.c-team-products__row')
   await expect(rows).toHaveCount(3)
   await expect(rows.nth(1).getByText('Max Available')).toBeVisible()
@@ -243,7 +244,7 @@ for (const [who, paths] of [
 ] as const) {
   test(`${who} gets the notices or the bare title on the staff paths it may not use, and nothing is called`, async ({ page, request }) => {
     await freshStart(page, request)
-    await signInAndOpen(page, who, '/site/1/home')
+    await signInAs(page, who, '/site/1/home')
     const before = (await platformCalls(request)).length
     for (const [path, title] of paths) {
       await page.goto(path)
