@@ -2,14 +2,20 @@ import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { scrubDeep } from './scrub'
 
+export interface CrashReports {
+  /** Starts reporting errors and replays of the app; does nothing when the build names no endpoint. */
+  start(app: App, router: Router): Promise<void>
+}
+
+export function createCrashReports(dsn: string): CrashReports {
+  return { start: (app, router) => startCrashReports(app, router, dsn) }
+}
+
 /** Crash reporting with screen replay, on only when the build names an endpoint. */
-export async function startCrashReports(
-  app: App,
-  router: Router,
-  dsn: string,
-  /** Cleans each report, breadcrumb and replay event of secrets (tokens, reset codes, addresses). */
-  scrub: <T>(report: T) => T = scrubDeep,
-): Promise<void> {
+// Every report, breadcrumb and replay event is cleaned of secrets (tokens, reset codes, addresses).
+const scrub = <T>(report: T): T => scrubDeep(report)
+
+async function startCrashReports(app: App, router: Router, dsn: string): Promise<void> {
   if (!dsn) return
   const Sentry = await import('@sentry/vue')
   Sentry.init({

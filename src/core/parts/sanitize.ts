@@ -1,40 +1,4 @@
-import DOMPurify, { type Config } from 'dompurify'
-
-/**
- * How server markup (venue icons and logos in SVG, content blocks, descriptions, dialog texts)
- * is cleaned before it is drawn. DOMPurify drops scripts, event attributes and addresses outside
- * its safe schemes (javascript: among them); forms are dropped too, so no server text can ask for
- * input that looks like the app's own, and style sheets, which would restyle the whole app. Ids
- * and names get a prefix, so an element cannot stand in for a global of the page (`window.zE`).
- */
-export function sanitizerConfig(): Config {
-  return {
-    USE_PROFILES: { html: true, svg: true, svgFilters: true },
-    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'option', 'style'],
-    SANITIZE_NAMED_PROPS: true,
-    // Content links may open a new window; the hook below cuts the window's handle on the app.
-    ADD_ATTR: ['target'],
-  }
-}
-
-let purifier: ReturnType<typeof DOMPurify> | null = null
-
-function instance(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier
-  // An instance of our own, so the hook below does not reach any other user of the library.
-  purifier = DOMPurify(window)
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A' && node.getAttribute('target')) node.setAttribute('rel', 'noopener noreferrer')
-  })
-  return purifier
-}
-
-/** Markup safe to bind as HTML; anything that is not text or a number gives nothing. */
-export function sanitizeHtml(markup: unknown): string {
-  if (typeof markup === 'number') return String(markup)
-  if (typeof markup !== 'string' || markup === '') return ''
-  return instance().sanitize(markup, { ...sanitizerConfig(), RETURN_TRUSTED_TYPE: false }) as string
-}
+// Text rules for places that take markup; the sanitiser itself lives in purify.ts.
 
 const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 

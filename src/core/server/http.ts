@@ -1,6 +1,9 @@
 import axios, {
   AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
   type AxiosInstance,
+  type AxiosRequestTransformer,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
@@ -29,15 +32,90 @@ export function isFailure(value: unknown): value is HttpFailure {
   return !!value && typeof value === 'object' && (value as { error?: unknown }).error === true
 }
 
-export function createHttp(options: { baseURL: string; apiKey: string }): HttpClient {
-  return axios.create({
+/**
+ * A multipart body keeps the browser's own "multipart/form-data; boundary=..." type: under the
+ * JSON default, axios would turn the form into JSON text.
+ */
+export const keepMultipart: AxiosRequestTransformer = function (data, headers) {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('Content-Type')
+  return data
+}
+
+const defaultTransforms = (): AxiosRequestTransformer[] => {
+  const given = axios.defaults.transformRequest
+  return Array.isArray(given) ? given : given ? [given] : []
+}
+
+export function createHttp(options: { baseURL: string; apiKey: string; adapter?: AxiosAdapter }): HttpClient {
+  const http = axios.create({
     baseURL: options.baseURL,
     headers: {
       Accept: 'application/json',
       'Content-Type': 'application/json',
       'X-BVL': options.apiKey,
     },
+    transformRequest: [keepMultipart, ...defaultTransforms()],
+    ...(options.adapter ? { adapter: options.adapter } : {}),
   })
+  shareInFlightReads(http)
+  return http
+}
+
+/** What makes two reads the same: the full address and who is asking. */
+function readKey(http: HttpClient, config: InternalAxiosRequestConfig): string | null {
+  if ((config.method ?? 'get').toLowerCase() !== 'get' || config.data !== undefined) return null
+  const auth = AxiosHeaders.from(config.headers).get('Authorization')
+  return [http.getUri({ baseURL: config.baseURL, url: config.url, params: config.params }), String(auth ?? ''), config.responseType ?? ''].join(' ')
+}
+
+/** How long an answer fetched ahead of its screen serves that screen's reads: the start, no more. */
+export const PRIMED_MS = 5_000
+
+const PRIME = '__bvlPrime'
+
+type Flagged = InternalAxiosRequestConfig & { [PRIME]?: boolean }
+
+/**
+ * Identical reads in flight at the same time share one request: at start the shell, Boot and a
+ * screen's parts each ask for the same answers. Each caller still gets its own answer object
+ * (its body decoded for it alone) and its own failure, so the hooks act for every caller.
+ * An answer fetched ahead (`primeRead`) serves the identical reads of the first few seconds.
+ */
+export function shareInFlightReads(http: HttpClient, now: () => number = Date.now): void {
+  const send = axios.getAdapter(http.defaults.adapter)
+  const inFlight = new Map<string, Promise<AxiosResponse>>()
+  const primed = new Map<string, { answer: Promise<AxiosResponse>; until: number }>()
+  http.defaults.adapter = (config) => {
+    const key = readKey(http, config)
+    if (key === null) return send(config)
+    if ((config as Flagged)[PRIME]) {
+      const answer = send(config)
+      primed.set(key, { answer, until: now() + PRIMED_MS })
+      return answer
+    }
+    const early = primed.get(key)
+    if (early && early.until <= now()) primed.delete(key)
+    let shared = early && early.until > now() ? early.answer : inFlight.get(key)
+    if (!shared) {
+      shared = send(config).finally(() => inFlight.delete(key))
+      inFlight.set(key, shared)
+    }
+    return shared.then(
+      (response) => ({ ...response, config }),
+      (error: unknown) => {
+        throw error instanceof AxiosError ? AxiosError.from(error, error.code, config, error.request, error.response) : error
+      },
+    )
+  }
+}
+
+/**
+ * Fetches a read that the screen about to open will make (the venue list, the venue) while the
+ * start-up answers are still on their way; that screen's own reads in the next `PRIMED_MS` take
+ * this answer, and their own hooks act on a failure (none act here).
+ */
+export function primeRead(http: HttpClient, url: string): void {
+  http.get(url, { [PRIME]: true, [MARK]: true } as object).catch(() => undefined)
 }
 
 export interface AuthSource {

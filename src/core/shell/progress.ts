@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, type InjectionKey } from 'vue'
 
 export interface ProgressBar {
   start(): void
@@ -28,3 +28,8 @@ export function createProgressBar() {
   }
   return bar
 }
+
+export type ProgressBarState = ReturnType<typeof createProgressBar>
+
+/** The bar's state for its component in the shell. */
+export const progressKey: InjectionKey<ProgressBarState> = Symbol('progress')

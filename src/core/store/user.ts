@@ -4,6 +4,7 @@ import type { SiteRecord, UserRecord } from '@/core/records'
 import { isInAppPath, routeSiteId, type CurrentRoute } from '@/core/router/navigator'
 import { Api } from '@/core/server/api'
 import { isFieldPair } from './guest'
+import { reportFailure } from './report'
 import type { ModuleFactory, RootState } from './types'
 
 /** A guest who pays without an account; {isAnon: true} alone for an anonymous one. */
@@ -12,6 +13,14 @@ export interface GuestCheckoutRecord {
   last_name?: string
   email?: string
   isAnon: boolean
+}
+
+/** A menu the home page features, as GET "/menus/featured" lists it. */
+export interface FeaturedMenu {
+  id: number | string
+  name?: string | null
+  /** Under the image base. */
+  featured_image?: string | null
 }
 
 export interface PointsTransferForm {
@@ -226,6 +235,15 @@ export const createUserModule: ModuleFactory<UserState> = (deps) => {
         }
         if (answer) commit('setSite', answer.data)
         return answer
+      },
+      /** The home page's featured menus, read afresh on each visit (not kept in the store). */
+      async getFeaturedMenus(): Promise<FeaturedMenu[]> {
+        try {
+          const answer = await deps.http.get<FeaturedMenu[]>('/menus/featured')
+          return answer && Array.isArray(answer.data) ? answer.data : []
+        } catch (failure) {
+          reportFailure(deps, 'Featured menus', failure)
+        }
       },
       setPage({ commit }, path: string) {
         if (path !== '/') commit('setPage', path)

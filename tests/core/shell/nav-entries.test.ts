@@ -7,6 +7,7 @@ import type { SiteRecord } from '@/core/records'
 import type { ConfirmOptions } from '@/core/shell/confirmTypes'
 import { createFakePlatform } from '@/platform/fake'
 import { fakeDeps, fakeHttp } from '../../support/fakes'
+import { fakeRoot } from '../../support/root'
 import {
   barEntries,
   checkPagePath,
@@ -299,8 +300,7 @@ describe('the drawer on screen', () => {
     const wrapper = mount(NavMore, {
       global: {
         plugins: [store, router],
-        provide: { platform, http },
-        config: { globalProperties: { $confirm: (o: ConfirmOptions) => void confirms.push(o), $events: deps.events } as never },
+        provide: fakeRoot({ http, platform, events: deps.events, confirm: (o: ConfirmOptions) => void confirms.push(o) }).provide,
       },
     })
     return { wrapper, http, platform, router, store, confirms }
