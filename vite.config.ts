@@ -6,10 +6,15 @@ import { standInPlatform } from './dev/platform/plugin.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), standInPlatform(), contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
-  // Every component uses the composition API; dropping the options API trims the runtime.
-  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  // The options API stays: vuedraggable 4 (coursing) is written with it.
+  define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // vuedraggable ships only a CommonJS build, whose require('vue') would otherwise pull in
+      // a second Vue runtime that cannot render the app's slot content.
+      { find: /^vue$/, replacement: 'vue/dist/vue.runtime.esm-bundler.js' },
+    ],
   },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },

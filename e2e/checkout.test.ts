@@ -94,6 +94,20 @@ test('a new guest chooses a table, goes on as a guest and pays on the hosted pag
   const uuid = new URL(page.url()).pathname.split('/')[4]
   const polled = (await platformCalls(request)).filter((c) => c.path === `/ticket/${uuid}/paid`)
   expect(polled.length).toBeGreaterThan(0)
+
+  // Order success shows the paid ticket line by line and leaves the basket empty.
+  await expect(page.getByText('Your order is being prepared!')).toBeVisible()
+  await expect(page.getByText('Your Order will be with you ASAP.')).toBeVisible()
+  const lines = page.locator('.c-receipt-item')
+  await expect(lines).toHaveCount(2)
+  await expect(lines.nth(0)).toContainText('Fish & Chips')
+  await expect(lines.nth(0)).toContainText('- Mushy Peas')
+  await expect(lines.nth(0)).not.toContainText('(5101)')
+  await expect(lines.nth(1).locator('[data-line-total]')).toHaveText('£27.00')
+  await expect(page.locator('[data-totals]')).toContainText('Total Paid£42.00')
+  await expect(page.locator('.c-header__count')).toHaveCount(0)
+  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('wenlowe-app-state') ?? '{}').order.order)
+  expect(saved).toMatchObject({ items: [], uuid: null, id: null, points_payment: null })
 })
 
 test('a signed-in team member applies a discount code and pays the whole order with points', async ({ page, request }) => {

@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test'
 import { currentPath, freshStart, platformCalls } from './support'
 
 const DEMO = 'demo@wenlowe.example'
-const SUMMARY_OR_TABLE = /^\/site\/1\/(summary|select-table)$/
 // Password inputs have no role of their own; their labels name them as text boxes.
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true })
+/** Resolves once the page has shown the path, however briefly. */
+const reaches = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path)
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' })
 const posts = async (request: Parameters<typeof platformCalls>[0], path: string) =>
   (await platformCalls(request)).filter((c) => c.method === 'POST' && c.path === path)
@@ -25,13 +26,14 @@ test('e-mail sign-in from a checkout: a refused password shows the failure, a do
   await field(page, 'Password').fill('Password1!')
   const before = (await posts(request, '/login')).length
   const entries = await page.evaluate(() => window.history.length)
+  // The summary sends a visitor without a table on to the table choice at once.
+  const summary = reaches(page, '/site/1/summary')
   await page.evaluate(() => {
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Login'))!
     button.click()
     button.click()
   })
-  // The summary itself goes on to table selection while no table is held.
-  await expect.poll(() => currentPath(page)).toMatch(SUMMARY_OR_TABLE)
+  await summary
   const sent = (await posts(request, '/login')).slice(before)
   expect(sent.map((c) => c.body)).toEqual([{ email: DEMO, password: '***' }])
   expect(await page.evaluate(() => window.history.length)).toBe(entries)
@@ -47,9 +49,9 @@ test('Google sign-in in a browser: the provider page in a popup hands the token 
     `${origin}/provider/google/authorize?response_type=code&client_id=000000000000-demo.apps.googleusercontent.com` +
       `&redirect_uri=${origin}/auth/google/redirect&scope=openid%20profile%20email&display=popup`,
   )
+  const summary = reaches(page, '/site/1/summary')
   await popup.getByRole('link', { name: 'Continue' }).click()
-  // The summary itself goes on to table selection while no table is held.
-  await expect.poll(() => currentPath(page)).toMatch(SUMMARY_OR_TABLE)
+  await summary
   expect(await page.evaluate(() => window.history.length)).toBe(entries)
   const guest = (await platformCalls(request)).filter((c) => c.method === 'GET' && c.path === '/guest')
   expect(guest.at(-1)?.headers.authorization).toBe('Bearer ***')
@@ -98,8 +100,12 @@ test('password reset: the link is mailed, the new password works once and a held
   // The mailed link opened with no venue held.
   const link = await mailedLink(request)
   const code = link.split('?')[0]
-  await page.evaluate(() => localStorage.clear())
-  await page.goto(link)
+  // Forgotten and left in one step, so the running app cannot save its venue again in between.
+  await page.evaluate((to) => {
+    localStorage.clear()
+    window.location.href = to
+  }, link)
+  await page.waitForURL((url) => url.pathname === code)
   await expect(page.locator('[data-screen="ResetPassword"]')).toBeVisible()
   expect(await currentPath(page)).toBe(code)
   await expect(bottomBar(page)).toBeHidden()

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 /** Puts the stand-in platform back to its demo state and forgets the app's saved state. */
 export async function freshStart(page: Page, request: APIRequestContext): Promise<void> {
@@ -39,4 +39,32 @@ export async function forceAnswer(
 /** The current in-app path, as the router sees it. */
 export async function currentPath(page: Page): Promise<string> {
   return page.evaluate(() => window.location.pathname)
+}
+
+/**
+ * Starts the app with saved modules already in local storage (once per test, so a reload keeps
+ * what the app itself saved since). Call after `freshStart`.
+ */
+export async function plantSavedState(page: Page, modules: Record<string, unknown>, key = 'wenlowe-app-state'): Promise<void> {
+  await page.addInitScript(
+    ([doc, storageKey]) => {
+      if (sessionStorage.getItem('__e2e_planted')) return
+      localStorage.setItem(storageKey as string, JSON.stringify(doc))
+      sessionStorage.setItem('__e2e_planted', '1')
+    },
+    [modules, key] as const,
+  )
+}
+
+/** Waits until an element stops moving: screens slide in when opened. */
+export async function untilStill(target: Locator): Promise<void> {
+  let last = ''
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox())
+      const still = now === last && now !== 'null'
+      last = now
+      return still
+    })
+    .toBe(true)
 }

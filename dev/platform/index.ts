@@ -5,8 +5,10 @@ import { registerAuth } from './routes/auth.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
 import { registerShell } from './routes/shell.ts'
+import { registerMenus } from './routes/menus.ts'
 import { registerTicket } from './routes/ticket.ts'
 import { registerWallet } from './routes/wallet.ts'
+import { registerGiftCard } from './routes/giftcard.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -17,7 +19,9 @@ export function buildStandIn(): StandInServer {
   registerHome(server)
   registerOrder(server)
   registerShell(server)
+  registerMenus(server)
   registerTicket(server)
   registerWallet(server)
+  registerGiftCard(server)
   return server
 }

@@ -91,6 +91,22 @@ export interface MenuItemToAdd extends MenuItemRecord {
   itemType?: string
 }
 
+/** One menu of a venue: a category tile, the head of a product list, a search result. */
+export interface MenuRecord {
+  id: number
+  name: string
+  /** "food" or "drinks" in any letter case. */
+  type: string
+  /** Text with markup; read by the booking package categories. */
+  description?: string | null
+  /** The "icon" entry gives the tile's icon, the thumbnail entry its picture. */
+  images?: ImageRecord[]
+  /** Path of the intro video under the image base. */
+  video?: string | null
+  /** The primary filter chips, in display order. */
+  ordered_filters?: string[] | null
+}
+
 export interface MenuProductRecord {
   id: number
   name: string
@@ -110,4 +126,9 @@ export interface MenuProductRecord {
   video?: string | { url: string } | null
   show_allergen_link?: boolean
   show_menu_item_on_nutrs?: boolean
+  /** Booking packages: the dates a package is offered between ("YYYY-MM-DD"), or null. */
+  start_date?: string | null
+  end_date?: string | null
+  /** Booking packages: hours of notice the kitchen needs, or null. */
+  lead_time?: number | null
 }

@@ -96,16 +96,20 @@ export async function mountScreen(screen: Component, setup: ScreenSetup) {
   const fill = async (values: Record<string, string>) => {
     for (const [name, value] of Object.entries(values)) await wrapper.find(`input[name="${name}"]`).setValue(value)
   }
-  const submit = async () => {
-    await wrapper.find('form').trigger('submit')
+  /** Lets the calls under way answer, the lazily loaded rules included. */
+  const settle = async () => {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
     await flushPromises()
+  }
+  const submit = async () => {
+    await wrapper.find('form').trigger('submit')
+    await settle()
   }
   const answer = async (confirmed = true) => {
     confirms.at(-1)?.callback?.({ confirmed, password: null, textbox: '', dropdown: '', time: '' })
     await flushPromises()
   }
   const sent = (method: string, url: string) => http.sent.filter((c) => c.method?.toUpperCase() === method && c.url === url)
-  return { wrapper, store, router, http, platform, confirms, footer, nav, fill, submit, answer, sent }
+  return { wrapper, store, router, http, platform, confirms, footer, nav, fill, submit, settle, answer, sent }
 }

@@ -6,6 +6,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import Summary from '@/checkout/Summary.vue'
 import { installCoreParts } from '@/core/parts'
 import { createAppStore } from '@/core/store'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { fakeDeps, fakeHttp } from '../support/fakes'
 import { fakeRoot } from '../support/root'
 
@@ -15,7 +16,7 @@ const priced = (uuid: string, id: number) => ({ uuid, id, qtyError: false, error
 type Answer = { status: number; data?: unknown }
 
 /** The summary on its route, with a fake server answering by method and path. */
-async function open(answer: (config: InternalAxiosRequestConfig) => Answer, signedIn = false, teamMember = false) {
+async function open(answer: (config: InternalAxiosRequestConfig) => Answer, signedIn = false, teamMember = false, device = false) {
   const http = fakeHttp(answer)
   const { deps } = fakeDeps({ http })
   const store = createAppStore(deps)
@@ -24,7 +25,7 @@ async function open(answer: (config: InternalAxiosRequestConfig) => Answer, sign
   store.commit('setWholeBasket', [line])
   if (signedIn) store.commit('setAuthOnly', { token_type: 'Bearer', expires_in: 3600, access_token: 'a', refresh_token: null })
   if (teamMember) store.commit('setUser', { id: 1, is_team_member: true })
-  const root = fakeRoot({ http })
+  const root = fakeRoot({ http, platform: createFakePlatform({ isDevice: device }) })
   const blank = { render: () => null }
   const router = createRouter({
     history: createMemoryHistory(),
@@ -91,6 +92,9 @@ describe('the order summary', () => {
     expect(wrapper.get('[data-total]').text()).toBe('£0.00')
 
     await wrapper.get('input[aria-label="I agree"]').setValue(true)
+    // The shared parts the screen names load on first use.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const pay = wrapper.findAll('.c-button').find((b) => b.text() === 'Payment with Points')!
     await pay.trigger('click')
     await pay.trigger('click')
@@ -104,5 +108,29 @@ describe('the order summary', () => {
     expect(wrapper.get('[data-total]').text()).toBe('£0.00')
     wrapper.unmount()
     expect(store.getters.points_payment).toBeNull()
+  })
+
+  it('on the device waits for the agreement, then opens the ticket\'s pay page in the in-app browser and keeps polling after it closes unpaid', async () => {
+    const { wrapper, root, router } = await open((config) => {
+      if (config.url === '/ticket/create/guest') return { status: 200, data: priced('u-1', 1) }
+      return { status: 200, data: 0 }
+    }, false, false, true)
+    const opened = (root.platform as FakePlatform).opened
+    const payButton = () => wrapper.findAll('.c-button').find((b) => b.text() === 'Continue to Payment')
+    await payButton()!.trigger('click')
+    expect(opened).toHaveLength(0)
+    expect(wrapper.get('.c-summary__agree').classes()).toContain('c-summary__agree--missing')
+
+    await wrapper.get('input[aria-label="I agree"]').setValue(true)
+    await payButton()!.trigger('click')
+    expect(opened).toHaveLength(1)
+    expect(opened[0].url).toBe(window.location.origin + '/ticket/u-1/pay')
+    expect(wrapper.text()).toContain('Processing your order')
+    opened[0].loadStart(window.location.origin + '/globalpay/close')
+    expect(opened[0].closed).toBe(true)
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(wrapper.text()).toContain('Processing your order')
+    expect(router.currentRoute.value.path).toBe('/site/1/summary')
+    wrapper.unmount()
   })
 })

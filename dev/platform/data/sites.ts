@@ -1,3 +1,5 @@
+import { crownDba } from './menus.ts'
+
 /** Three venues with coordinates, so distances and the nearby switch can be tried. */
 export interface DemoSite {
   id: number
@@ -81,7 +83,7 @@ function site(id: number, code: string, name: string, latitude: number, longitud
         site_area_tables: Array.from({ length: 10 }, (_, i) => ({ table_number: 200 + i + 1, is_hosted: false })),
       },
     ],
-    dba: [],
+    dba: code === 'CRN' ? crownDba : [],
     enable_food: true,
     enable_drinks: true,
     site_offline: false,

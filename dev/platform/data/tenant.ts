@@ -1,3 +1,5 @@
+import { menuConfig } from './menus.ts'
+
 /** The demo tenant: the pub group's record with every module switch the app reads. */
 const ON = [
   'app.account', 'app.account.favorites', 'app.account.login', 'app.account.orders', 'app.account.redeem',
@@ -45,5 +47,7 @@ export const remoteConfig = () => [
       { key: 'guest', Value: 'Order without an account.' },
     ],
   },
+  { key: 'app.giftcards.postage', value: [{ key: 'surcharge', Value: '1.50' }] },
   { key: 'app.pageIntroText', value: [{ key: 'Choose a Pub', Value: 'Pick the pub you are in, or the one you are heading to.' }] },
+  ...menuConfig(),
 ]

@@ -105,9 +105,13 @@ function demoAccounts(): Account[] {
     team_member_site_ids: '["1"]',
     job_title: { level: 3 },
   })
+  // Agreed to older terms: the platform asks again before it gives out the user record.
+  const oldTerms = guestUser(1003, 'Olive', 'Oldterms', 'oldterms@wenlowe.example')
+  oldTerms.tnc_version = '2'
   return [
     { password: 'Password1!', user: demo },
     { password: 'Password1!', user: staff },
+    { password: 'Password1!', user: oldTerms },
   ]
 }
 
@@ -148,6 +152,8 @@ export function accountForToken(token: string | null): Account | undefined {
 }
 
 const unauthenticated: Reply = { status: 401, body: { error: true, message: 'Unauthenticated.' } }
+
+const termsFirst: Reply = { status: 412, body: { error: true, message: 'Please agree to the current terms and conditions.' } }
 
 const invalid = (errors: Record<string, string[]>): Reply => ({
   status: 422,
@@ -255,7 +261,7 @@ export function registerAccount(server: StandInServer): void {
     .post('/login', login)
     .post('/register', register)
     .post('/refresh', refresh)
-    .get('/guest', withAccount((account) => ({ body: account.user })))
+    .get('/guest', withAccount((account) => (account.user.tnc_version === TERMS_VERSION ? { body: account.user } : termsFirst)))
     .put('/guest', withAccount(putGuest))
     .put('/guest/login', withAccount(putGuestLogin))
     .get('/tncs', () => ({

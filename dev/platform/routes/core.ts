@@ -21,7 +21,5 @@ export function registerCore(server: StandInServer): void {
       const found = coreState().sites.find((s) => String(s.id) === params.siteId)
       return found ? { body: found } : { status: 404, body: { error: true, message: 'Site not found' } }
     })
-    // The venue loader warms the food and drink menus; the demo venues have none yet.
-    .get('/site/{siteId}/menus/{type}', () => ({ body: [] }))
     .get('/app-version', () => ({ body: { version: coreState().appVersion } }))
 }

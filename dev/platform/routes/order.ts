@@ -1,5 +1,7 @@
 import type { Call, Reply, StandInServer } from '../server.ts'
 import { defineState } from '../state.ts'
+import { accountForToken, accountState } from './account.ts'
+import { menusState } from './menus.ts'
 
 /**
  * Basket-side answers: stock per venue, the last order ("Same Again?"), favourites,
@@ -17,7 +19,9 @@ interface DemoLine {
 interface SharedEntry {
   id: number
   siteId: string
-  toShortCardNumber: string
+  /** Account ids of the member who sent the line and of the one who receives it. */
+  fromId: number
+  toId: number
   sender: string
   item: DemoLine
 }
@@ -66,6 +70,32 @@ const signedOut: Reply = { status: 401, body: { error: true, message: 'Unauthent
 
 const needsUser = (handler: (call: Call) => Reply) => (call: Call) => (call.token ? handler(call) : signedOut)
 
+/** The member whose loyalty number ends in the six digits typed (the short card number). */
+const memberByShortNumber = (typed: unknown) => {
+  const digits = typeof typed === 'string' ? typed.trim() : ''
+  if (!/^\d{6}$/.test(digits)) return undefined
+  return accountState().accounts.find((a) => a.user.LoyaltyNumber.endsWith(digits))
+}
+
+/**
+ * A shared line arrives without prices or pictures; the platform fills in, from the venue's
+ * menus, what the receiver's basket row and item editor need: the sales item's id, names,
+ * pictures and routing group.
+ */
+function completeShared(item: DemoLine, siteId: string): DemoLine {
+  const items = (menusState().menus[siteId] ?? []).flatMap((m) => m.products).flatMap((p) => p.menu_item_by_site)
+  const sales = items.find((i) => i.pos_id === item.pos_id)
+  if (!sales) return item
+  return {
+    ...item,
+    id: sales.id,
+    display_name: sales.display_name ?? sales.name,
+    images: sales.images ?? [],
+    default_image: sales.default_image ?? [],
+    coursing: sales.coursing ?? null,
+  }
+}
+
 const isLine = (value: unknown): value is DemoLine =>
   !!value && typeof value === 'object' && 'pos_id' in value && 'uuid' in value
 
@@ -98,41 +128,45 @@ export function registerOrder(server: StandInServer): void {
         return { body: { success: true } }
       }),
     )
-    .post(
-      '/site/{siteId}/user/basket/share',
-      needsUser(({ params, body }) => {
-        const { toShortCardNumber, basket } = (body ?? {}) as { toShortCardNumber?: unknown; basket?: unknown }
-        if (typeof toShortCardNumber !== 'string' || !toShortCardNumber.trim()) {
-          return { status: 422, body: { error: true, message: 'Please enter a card number.' } }
-        }
-        const lines = Array.isArray(basket) ? basket.filter(isLine) : []
-        if (!lines.length) return { status: 422, body: { error: true, message: 'The basket is empty.' } }
-        // One demo world: every signed-in guest at the venue receives what is sent there.
-        for (const item of lines) {
-          orderStandIn().shared.push({ id: nextId(), siteId: params.siteId, toShortCardNumber, sender: 'Sam', item })
-        }
-        return { body: { success: true } }
-      }),
-    )
-    .get(
-      '/site/{siteId}/user/basket/share',
-      needsUser(({ params }) => {
-        const entries = orderStandIn().shared.filter((e) => e.siteId === params.siteId)
-        const people: Record<string, string> = {}
-        for (const e of entries) people[e.sender.toLowerCase()] = e.sender
-        return { body: { basket: entries.map((e) => ({ id: e.id, item: e.item })), people } }
-      }),
-    )
-    .delete(
-      '/user/basket/{id}',
-      needsUser(({ params }) => {
-        const list = orderStandIn().shared
-        const at = list.findIndex((e) => String(e.id) === params.id)
-        if (at === -1) return { status: 404, body: { error: true, message: 'Shared basket not found' } }
-        list.splice(at, 1)
-        return { body: { success: true } }
-      }),
-    )
+    .post('/site/{siteId}/user/basket/share', ({ params, body, token }) => {
+      const sender = accountForToken(token)
+      if (!sender) return signedOut
+      const { toShortCardNumber, basket } = (body ?? {}) as { toShortCardNumber?: unknown; basket?: unknown }
+      const receiver = memberByShortNumber(toShortCardNumber)
+      if (!receiver || receiver.user.id === sender.user.id) {
+        return { status: 404, body: { error: true, message: 'Card not found.' } }
+      }
+      const lines = Array.isArray(basket) ? basket.filter(isLine) : []
+      if (!lines.length) return { status: 422, body: { error: true, message: 'The basket is empty.' } }
+      for (const item of lines) {
+        orderStandIn().shared.push({
+          id: nextId(),
+          siteId: params.siteId,
+          fromId: sender.user.id,
+          toId: receiver.user.id,
+          sender: sender.user.FirstName,
+          item: completeShared(item, params.siteId),
+        })
+      }
+      return { body: { success: true } }
+    })
+    .get('/site/{siteId}/user/basket/share', ({ params, token }) => {
+      const me = accountForToken(token)
+      if (!me) return signedOut
+      const entries = orderStandIn().shared.filter((e) => e.siteId === params.siteId && e.toId === me.user.id)
+      const people: Record<string, string> = {}
+      for (const e of entries) people[String(e.fromId)] = e.sender
+      return { body: { basket: entries.map((e) => ({ id: e.id, item: e.item })), people } }
+    })
+    .delete('/user/basket/{id}', ({ params, token }) => {
+      const me = accountForToken(token)
+      if (!me) return signedOut
+      const list = orderStandIn().shared
+      const at = list.findIndex((e) => String(e.id) === params.id && e.toId === me.user.id)
+      if (at === -1) return { status: 404, body: { error: true, message: 'Shared basket not found' } }
+      list.splice(at, 1)
+      return { body: { success: true } }
+    })
     .put(
       '/order/{orderId}/update',
       needsUser(({ params, body }) => {

@@ -97,7 +97,7 @@ export interface SocialSignInDeps {
  * page's global is polled; in a browser a popup opens and the redirect page posts a message.
  */
 export function createSocialSignIn(deps: SocialSignInDeps) {
-  let window_: BrowserWindowHandle | null = null
+  let browserWindow: BrowserWindowHandle | null = null
   let poll: ReturnType<typeof setInterval> | null = null
   // The page now shown in the in-app browser: '' while one is loading.
   let pageUrl = ''
@@ -113,12 +113,12 @@ export function createSocialSignIn(deps: SocialSignInDeps) {
     handle.executeScript(READ_HAND_BACK).then(
       (result) => {
         // A late answer, after the token or from a page since left, counts for nothing.
-        if (window_ !== handle || pageUrl !== at) return
+        if (browserWindow !== handle || pageUrl !== at) return
         const handBack = readPageResult(result)
         if (!handBack) return
         stopPoll()
         handle.close()
-        window_ = null
+        browserWindow = null
         deps.signIn(toAuthRecord(handBack))
       },
       () => undefined,
@@ -138,13 +138,13 @@ export function createSocialSignIn(deps: SocialSignInDeps) {
     deps.logEvent(provider)
     stop()
     const handle = deps.browser.open(url, '_blank', BROWSER_OPTIONS_CLEAN)
-    window_ = handle
+    browserWindow = handle
     pageUrl = ''
     handle.onLoadStart(() => {
-      if (window_ === handle) pageUrl = ''
+      if (browserWindow === handle) pageUrl = ''
     })
     handle.onLoadStop((loaded) => {
-      if (window_ !== handle) return
+      if (browserWindow !== handle) return
       pageUrl = loaded
       stopPoll()
       poll = setInterval(() => tick(handle, settingsOf.redirectUri), POLL_MS)
@@ -162,7 +162,7 @@ export function createSocialSignIn(deps: SocialSignInDeps) {
   /** Stops the poll; answers still on their way are dropped. */
   function stop() {
     stopPoll()
-    window_ = null
+    browserWindow = null
     pageUrl = ''
   }
 

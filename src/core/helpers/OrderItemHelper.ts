@@ -76,6 +76,8 @@ export interface BasketLine {
   is_deposit?: boolean
   lead_time?: number | null
   hasTime?: boolean
+  /** Came in another guest's shared basket: its names are the sender's text, never markup. */
+  received?: boolean
 }
 
 export interface CourseBuckets {
@@ -215,6 +217,7 @@ export class OrderItemHelper {
     if (!received || typeof received !== 'object' || Array.isArray(received)) return null
     const line = deepCopy(pick(received, RECEIVED_LINE_FIELDS)) as unknown as BasketLine
     if (line.pos_id === undefined) return null
+    line.received = true
     const groups = (received as { modifiers?: unknown }).modifiers
     if (groups && typeof groups === 'object' && !Array.isArray(groups)) {
       line.modifiers = {}

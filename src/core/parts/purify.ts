@@ -28,12 +28,26 @@ function instance(): ReturnType<typeof DOMPurify> {
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A' && node.getAttribute('target')) node.setAttribute('rel', 'noopener noreferrer')
   })
+  // Set once: a configuration passed with each call is parsed again at every call.
+  purifier.setConfig({ ...sanitizerConfig(), RETURN_TRUSTED_TYPE: false })
   return purifier
 }
+
+// Long lists draw the same few names and descriptions again at every chip change; each pass
+// through DOMPurify parses a document of its own, so the answers are kept (the rules never change).
+const MEMO_LIMIT = 1000
+const memo = new Map<string, string>()
 
 /** Markup safe to bind as HTML; anything that is not text or a number gives nothing. */
 export function sanitizeHtml(markup: unknown): string {
   if (typeof markup === 'number') return String(markup)
   if (typeof markup !== 'string' || markup === '') return ''
-  return instance().sanitize(markup, { ...sanitizerConfig(), RETURN_TRUSTED_TYPE: false }) as string
+  // Without "<" there is no element to open: the text and its entities draw as text.
+  if (!markup.includes('<')) return markup
+  const known = memo.get(markup)
+  if (known !== undefined) return known
+  const clean = instance().sanitize(markup) as string
+  if (memo.size >= MEMO_LIMIT) memo.clear()
+  memo.set(markup, clean)
+  return clean
 }

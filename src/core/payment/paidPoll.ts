@@ -13,6 +13,7 @@ export interface PollRules<Answer> {
   onRefused?(answer: Answer, uuid: string): void
   /** Stop at the first failed request instead of trying again on the next beat. */
   stopOnFailure?: boolean
+  onFailure?(uuid: string): void
   intervalMs?: number
 }
 
@@ -43,12 +44,18 @@ export function createPaidPoll<Answer>(deps: PollDeps<Answer>, rules: PollRules<
     current = null
   }
 
+  const failed = (uuid: string) => {
+    if (!rules.stopOnFailure) return
+    stop()
+    rules.onFailure?.(uuid)
+  }
+
   const beat = (uuid: string) => {
     deps.fetchPaid(uuid).then(
       (answer) => {
         if (current !== uuid) return
         if (answer === undefined) {
-          if (rules.stopOnFailure) stop()
+          failed(uuid)
           return
         }
         if (rules.isPaid(answer)) {
@@ -60,7 +67,7 @@ export function createPaidPoll<Answer>(deps: PollDeps<Answer>, rules: PollRules<
         }
       },
       () => {
-        if (current === uuid && rules.stopOnFailure) stop()
+        if (current === uuid) failed(uuid)
       },
     )
   }

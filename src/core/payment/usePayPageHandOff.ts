@@ -17,8 +17,9 @@ import { browserPayPage, openPayPage, paidPath, type PayKind } from './payPage'
  *   leaves the start to the host's own call of `follow(uuid)` (tickets at the first pricing,
  *   bookings at the commit);
  * - `isRefused(answer)` and `onRefused(answer, uuid)`: an outcome that ends the poll unpaid;
- * - `successRoute(uuid)`: the route that replaces the host's once the record is paid;
- * - `stopOnFailure`: end the poll at its first failed request (gift cards).
+ * - `successRoute(uuid)`: the route that replaces the host's once the record is paid, or
+ *   `onPaid(uuid)` for a host that stays where it is (gift cards thank the buyer in place);
+ * - `stopOnFailure` and `onFailure(uuid)`: end the poll at its first failed request (gift cards).
  *
  * It gives back `open(uuid)` (a repeat tap on the same record within a moment opens nothing
  * more), `follow(uuid)`, `stop()` and `payPageHref(uuid)` for a browser's link. The poll ends
@@ -31,7 +32,9 @@ export interface HandOffOptions<Answer = unknown> {
   isRefused?: (answer: Answer) => boolean
   onRefused?: (answer: Answer, uuid: string) => void
   successRoute?: (uuid: string) => string
+  onPaid?: (uuid: string) => void
   stopOnFailure?: boolean
+  onFailure?: (uuid: string) => void
 }
 
 export interface PayPageHandOff {
@@ -66,8 +69,13 @@ export function usePayPageHandOff<Answer = unknown>(options: HandOffOptions<Answ
           isRefused: options.isRefused,
           onRefused: options.onRefused,
           stopOnFailure: options.stopOnFailure,
+          onFailure: (uuid) => {
+            if (!closed) options.onFailure?.(uuid)
+          },
           onPaid: (uuid) => {
-            if (!closed && options.successRoute) void navigate.replace(options.successRoute(uuid))
+            if (closed) return
+            options.onPaid?.(uuid)
+            if (options.successRoute) void navigate.replace(options.successRoute(uuid))
           },
         },
       )

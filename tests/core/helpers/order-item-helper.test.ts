@@ -219,7 +219,7 @@ describe('ShareHelper', () => {
 })
 
 describe('receivedLine', () => {
-  it('keeps only the members of a basket line, in the line and in its choices', () => {
+  it('keeps only the members of a basket line, in the line and in its choices, marked as received', () => {
     const received = {
       uuid: 'x',
       pos_id: 4,
@@ -237,6 +237,7 @@ describe('receivedLine', () => {
       name: 'Ale',
       qty: 1,
       price: null,
+      received: true,
       modifiers: { 5: { modifierGroupId: 5, modifierGroupName: 'Size', valid: false, modifiers: [{ id: 1, pos_id: 2, name: 'Pint', qty: 1, price: null }] } },
     })
   })

@@ -337,7 +337,7 @@ describe('lines appended whole', () => {
     store.commit('importSharedBaskets')
     const [, ale, cider] = store.getters.order.items
     expect(ale.uuid).toMatch(V1)
-    expect(ale).toEqual({ uuid: ale.uuid, pos_id: 5, name: 'Ale', qty: 2, price: null })
+    expect(ale).toEqual({ uuid: ale.uuid, pos_id: 5, name: 'Ale', qty: 2, price: null, received: true })
     expect(cider.uuid).toBe('new')
     expect(store.getters.sharedBasketItems).toEqual([])
     await new Promise((r) => setTimeout(r))

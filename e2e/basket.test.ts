@@ -1,0 +1,127 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { freshStart, plantSavedState, platformCalls, untilStill } from './support'
+
+type Wl = { $store: { getters: Record<string, unknown>; dispatch(t: string, p?: unknown): Promise<unknown> } }
+
+// The Crown (site 1) keeps 12 of 1001 and 3 of 1002; 4001 has no count.
+const line = (uuid: string, pos_id: number, name: string, price: number, qty: number, extra: Record<string, unknown> = {}) => ({
+  id: pos_id,
+  uuid,
+  pos_id,
+  name,
+  display_name: name,
+  price,
+  qty,
+  images: [],
+  default_image: [],
+  ...extra,
+})
+
+// A main: it can also come with the starters or the desserts.
+const coursing = { id: 90, name: 'Item Routing', modifier: [{ id: 91, pos_id: 9091, name: 'With Starter' }, { id: 92, pos_id: 9092, name: 'With Dessert' }] }
+
+const threeLines = [
+  line('l-fish', 1001, 'Fish &amp; Chips', 5, 2, { coursing }),
+  line('l-pie', 1002, 'Steak Pie', 3.5, 4),
+  line('l-ale', 4001, 'Pint of Ale', 2.25, 1, {
+    modifiers: { 7: { modifierGroupId: 7, modifierGroupName: 'Top', valid: true, modifiers: [{ id: 70, pos_id: 4070, name: 'Lemonade top', price: 0.5, qty: 1 }] } },
+  }),
+]
+
+const row = (page: Page, name: string) => page.locator('.c-swipe-row').filter({ hasText: name })
+
+/** Drags a row to the left with the pointer, as a finger would. */
+async function swipeLeft(page: Page, target: Locator) {
+  await untilStill(target)
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width - 20, y)
+  await page.mouse.down()
+  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y)
+  await page.mouse.up()
+}
+
+// The shell's 60 s stock round would come too late for a test: ask for the venue's stock now.
+async function loadStock(page: Page) {
+  await expect.poll(() => page.evaluate(() => !!(window as unknown as { WL: Wl }).WL?.$store.getters.site)).toBe(true)
+  await page.evaluate(() => (window as unknown as { WL: Wl }).WL.$store.dispatch('getSiteQtys'))
+}
+
+const signIn = (page: Page, email: string) =>
+  page.evaluate(
+    ([address]) => (window as unknown as { WL: Wl }).WL.$store.dispatch('logIn', { email: address, password: 'Password1!' }),
+    [email],
+  )
+
+test('three lines show their total and stock verdicts, and a swipe removes the short one', async ({ page, request }) => {
+  await freshStart(page, request)
+  await plantSavedState(page, { order: { order: { items: threeLines } } })
+  await page.goto('/site/1/basket')
+  await loadStock(page)
+
+  // 2 x 5.00 + 4 x 3.50 + (2.25 + 0.50)
+  await expect(page.locator('[data-total]')).toHaveText('£26.75')
+  await expect(row(page, 'Fish & Chips')).toContainText('£10.00')
+  await expect(row(page, 'Fish & Chips').getByRole('button', { name: 'Edit' })).toBeVisible()
+  await expect(row(page, 'Steak Pie').getByRole('button', { name: 'Not enough in Stock. Edit?' })).toBeVisible()
+  await expect(page.getByText('Your order has sold out items. Please amend your order to continue.')).toBeVisible()
+  await expect(page.getByText('Confirm your order')).toHaveCount(0)
+
+  await swipeLeft(page, row(page, 'Steak Pie').locator('[data-basket-line]'))
+  await row(page, 'Steak Pie').getByRole('button', { name: 'Remove', exact: true }).click()
+  const dialog = page.getByRole('alertdialog')
+  await expect(dialog).toContainText('Remove Item')
+  await dialog.getByRole('button', { name: 'Yes' }).click()
+
+  await expect(row(page, 'Steak Pie')).toHaveCount(0)
+  await expect(page.locator('[data-total]')).toHaveText('£12.75')
+  await expect(page.getByText('Your order has sold out items.')).toHaveCount(0)
+  // Food in the basket and coursing on: the way on is coursing.
+  await expect(page.getByRole('link', { name: 'Confirm your order' })).toHaveAttribute('href', '/site/1/coursing')
+})
+
+test('a basket shared with another member arrives on their side and comes in on a tap', async ({ page, request }) => {
+  await freshStart(page, request)
+  // A guest ale the menus do not list: the receiver gets the sender's own text for its name.
+  await plantSavedState(page, { order: { order: { items: [line('l-guest', 4001, '<i>Guest</i> Ale', 5, 2)] } } })
+  await page.goto('/site/1/basket')
+  await expect(page.locator('[data-total]')).toHaveText('£10.00')
+  await signIn(page, 'demo@wenlowe.example')
+
+  await page.getByRole('button', { name: 'Send my basket to a Friend?' }).click()
+  const field = page.getByPlaceholder('##-##-##')
+  await field.pressSequentially('0010029')
+  await expect(field).toHaveValue('001002')
+
+  // An unknown card is refused and the basket stays.
+  await field.fill('123456')
+  await page.getByRole('button', { name: 'Share' }).click()
+  const dialog = page.getByRole('alertdialog')
+  await expect(dialog).toContainText('The card number you entered could not be found.')
+  await dialog.getByRole('button', { name: 'OK' }).click()
+
+  await field.fill('001002')
+  await page.getByRole('button', { name: 'Share' }).click()
+  await expect(dialog).toContainText('Success!. Would you like to empty your basket?')
+  await dialog.getByRole('button', { name: 'Yes' }).click()
+  await expect(page.getByText('Your Basket is Empty')).toBeVisible()
+  const sent = (await platformCalls(request)).filter((c) => c.method === 'POST' && c.path === '/site/1/user/basket/share')
+  expect(sent.at(-1)?.body).toEqual({
+    toShortCardNumber: '001002',
+    basket: [{ pos_id: 4001, name: '<i>Guest</i> Ale', price: null, uuid: 'l-guest', qty: 2 }],
+  })
+
+  // Sam, whose card ends 001002, signs in on the same phone and the poll finds Dana's basket.
+  await page.evaluate(() => (window as unknown as { WL: Wl }).WL.$store.dispatch('logOut'))
+  await signIn(page, 'staff@wenlowe.example')
+  await page.goto('/site/1/basket')
+  const notice = page.getByRole('button', { name: /has sent you an order/ })
+  await expect(notice).toContainText('Dana')
+  await notice.click()
+
+  // What another guest sent is drawn as the text it is, never as markup.
+  await expect(row(page, '<i>Guest</i> Ale')).toContainText('<i>Guest</i> Ale x 2')
+  await expect(row(page, 'Guest').locator('i')).toHaveCount(0)
+  await expect(notice).toHaveCount(0)
+  await expect.poll(async () => (await platformCalls(request)).some((c) => c.method === 'DELETE' && /^\/user\/basket\/\d+$/.test(c.path))).toBe(true)
+})

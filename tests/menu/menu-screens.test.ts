@@ -1,0 +1,115 @@
+// @vitest-environment jsdom
+// jsdom, because product names pass DOMPurify, which does not support happy-dom.
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { createAppStore } from '@/core/store'
+import Menu from '@/menu/Menu.vue'
+import Menus from '@/menu/Menus.vue'
+import type { MenuProductRecord } from '@/menu/records'
+import { fakeDeps } from '../support/fakes'
+import { fakeRoot } from '../support/root'
+
+const product = (id: number, filters: string | null, second_filters: string | null, extra: Partial<MenuProductRecord> = {}): MenuProductRecord => ({
+  id,
+  name: `Product ${id}`,
+  filters,
+  second_filters,
+  fromPrice: 5,
+  menu_item_count: 1,
+  is_team_product: false,
+  ...extra,
+})
+
+const LIST = '/site/1/menu/101/menu-products'
+
+async function screen(component: typeof Menu, path: string, cache: Record<string, unknown>, setup?: (store: ReturnType<typeof createAppStore>) => void) {
+  const { deps } = fakeDeps()
+  const store = createAppStore(deps)
+  for (const [key, data] of Object.entries(cache)) store.commit('setData', { key, data })
+  setup?.(store)
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { name: 'Menus', path: '/site/:siteId/menu/:type', component: { template: '<div />' } },
+      { name: 'Menu Items', path: '/site/:siteId/menu/:menuId/menu-products', component: { template: '<div />' } },
+    ],
+  })
+  await router.push(path)
+  const root = fakeRoot()
+  const wrapper = mount(component, { global: { plugins: [router, store], provide: root.provide } })
+  await flushPromises()
+  return { wrapper, store, root }
+}
+
+const names = (w: Awaited<ReturnType<typeof screen>>['wrapper']) => w.findAll('.c-product-row__name').map((n) => n.text())
+
+describe('the product list', () => {
+  const menu = { id: 101, name: 'Mains', type: 'food', ordered_filters: ['Classics', 'Burgers'] }
+  const products = [
+    product(1, 'Classics', 'Vegan'),
+    product(2, 'Classics', 'Gluten Free'),
+    product(3, 'Classics', null, { is_team_product: true }),
+    product(4, 'Burgers', null, { is_team_product: true }),
+  ]
+  const cache = { [LIST]: products, '/site/1/menu/101': menu, '/site/1/menus/food': [] }
+
+  it('shows everything under "All" when the shared tag is not on this list, and keeps the tag', async () => {
+    const { wrapper, store } = await screen(Menu, LIST, cache, (s) => s.commit('setSecFilter', 'halal'))
+    expect(names(wrapper)).toEqual(['Product 1', 'Product 2'])
+    expect(wrapper.find('.c-sec-filters .is-active').text()).toBe('All')
+    expect(store.getters.secFilter).toBe('halal')
+  })
+
+  it('narrows by the shared tag when this list has it', async () => {
+    const { wrapper } = await screen(Menu, LIST, cache, (s) => s.commit('setSecFilter', 'Vegan'))
+    expect(names(wrapper)).toEqual(['Product 1'])
+  })
+
+  it('shows team products to signed-in team members only', async () => {
+    const guest = await screen(Menu, LIST, cache)
+    expect(names(guest.wrapper)).toEqual(['Product 1', 'Product 2'])
+    const staff = await screen(Menu, LIST, cache, (s) => {
+      ;(s.state as unknown as { auth: { auth: unknown } }).auth.auth = { access_token: 'a', refresh_token: 'r', expires_in: 60, token_type: 'Bearer' }
+      ;(s.state as unknown as { user: { user: unknown } }).user.user = { id: 1, is_team_member: true }
+    })
+    expect(names(staff.wrapper)).toEqual(['Product 1', 'Product 2', 'Product 3'])
+  })
+
+  it('says when the chips match nothing, but a list of hidden team products is only empty', async () => {
+    const { wrapper } = await screen(Menu, LIST, cache)
+    await wrapper.findAll('.c-filters__chip')[1].trigger('click')
+    expect(names(wrapper)).toEqual([])
+    expect(wrapper.text()).not.toContain('Your filters returned no results')
+    const other = await screen(Menu, LIST, { ...cache, '/site/1/menu/101': { ...menu, ordered_filters: ['Classics', 'Pies'] } })
+    await other.wrapper.findAll('.c-filters__chip')[1].trigger('click')
+    expect(other.wrapper.text()).toContain('Your filters returned no results')
+  })
+
+  it('keeps a spinner while the list is not held', async () => {
+    const { wrapper } = await screen(Menu, LIST, { '/site/1/menu/101': menu })
+    expect(wrapper.find('.c-spinner').exists()).toBe(true)
+    expect(wrapper.find('.c-filters').exists()).toBe(false)
+  })
+})
+
+describe('the categories notice', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('shows once per run after 2 s, and not at all when the guest leaves first', async () => {
+    vi.useFakeTimers()
+    const cache = { '/site/1/menus/drinks': [{ id: 201, name: 'Beer', type: 'drinks' }] }
+    const left = await screen(Menus, '/site/1/menu/drinks', cache)
+    vi.advanceTimersByTime(1500)
+    left.wrapper.unmount()
+    vi.advanceTimersByTime(1000)
+    expect(left.root.confirms).toHaveLength(0)
+    expect(left.store.getters.popupSeen).toEqual({})
+
+    const stayed = await screen(Menus, '/site/1/menu/drinks', cache)
+    vi.advanceTimersByTime(2000)
+    expect(stayed.root.confirms.map((c) => [c.title, c.button?.yes])).toEqual([['Important Alcohol', 'Confirm']])
+    expect(stayed.store.getters.popupSeen).toEqual({ Alcohol: true })
+    expect(stayed.wrapper.findAll('.c-menu-row__name').map((n) => n.text())).toEqual(['Beer'])
+  })
+})
