@@ -8,14 +8,12 @@ import { pageViewsKey } from '@/core/router/guards'
 import { createLateNavigator } from '@/core/router/navigator'
 import { createAppStore } from '@/core/store'
 import { pageStorage } from '@/core/store/persist'
-import { revealRoot } from '@/core/shell/appShell'
 import { createRootEvents } from '@/core/shell/events'
 import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
 import { afterFirstScreen } from '@/core/shell/idle'
 import { createProgressBar } from '@/core/shell/progress'
-import type { ConfirmFn } from '@/core/shell/confirmTypes'
 import { createConfirm } from '@/core/shell/confirm'
-import { installValidation, loadValidation } from '@/core/shell/forms'
+import { installValidation, loadValidation } from '@/core/forms/forms'
 import { formatDate, truncate } from '@/core/shell/filters'
 import { installCoreParts } from '@/core/parts'
 import { deviceWindowOpen } from '@/core/parts/outside'
@@ -34,6 +32,8 @@ import Boot from '@/core/screens/Boot.vue'
 import { createPageViewTracker, createPlatform } from '@/platform'
 import { hasDeviceShell } from '@/platform/device'
 import { registerPushWorker } from '@/platform/push'
+import { revealRoot } from '@/core/rootView'
+import type { ConfirmFn } from '@/core/collaborators'
 
 // The composition root: the one place where the app's parts meet.
 const platform = createPlatform(settings)
@@ -89,9 +89,10 @@ afterFirstScreen(router, () => {
   void loadValidation()
   // Where the environment cannot take the worker, the app goes on without it.
   void registerPushWorker()
-  // The offline page must be at hand when the network is gone.
-  import('@/core/screens/Offline.vue').catch(() => undefined)
 })
+// The offline page must be at hand when the network is gone, however soon after the start: it
+// cannot be fetched once it is needed, so it does not wait long for an idle moment.
+afterFirstScreen(router, () => void import('@/core/screens/Offline.vue').catch(() => undefined), 100)
 
 function mountRoot(device: boolean): void {
   const app = createApp({ render: () => h(Root, { onDevice: device, nav }) })

@@ -1,7 +1,6 @@
 // The app shell's start-up work, one rule to a file.
 export * from './shellContext'
 export * from './platformName'
-export * from './venueDistance'
 export * from './nearbySwitch'
 export * from './versionCheck'
 export * from './connection'

@@ -1,6 +1,6 @@
-import { routeSiteId } from '@/core/router/navigator'
 import { type ShellContext, ignore } from './shellContext'
 import { checkAppVersion } from './versionCheck'
+import { routeSiteId } from '@/core/paths'
 
 export function onResume(ctx: ShellContext, checkIfInPub: () => unknown): void {
   void checkAppVersion(ctx)

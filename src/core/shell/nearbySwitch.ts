@@ -1,10 +1,10 @@
 import { escapeHtml } from '@/core/parts/sanitize'
-import { routeSiteId } from '@/core/router/navigator'
 import { Api, isRecord } from '@/core/server/api'
 import { isFailure } from '@/core/server/http'
 import type { Coords } from '@/platform/geolocation'
 import type { ShellContext } from './shellContext'
-import { type VenueEntry, nearbyVenue } from './venueDistance'
+import { type VenueEntry, nearbyVenue } from '@/core/helpers/venueDistance'
+import { routeSiteId } from '@/core/paths'
 
 export function locationError(ctx: ShellContext): void {
   if (ctx.build.devicePlatform !== 'ios') return

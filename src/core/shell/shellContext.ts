@@ -1,12 +1,6 @@
-import type { InjectionKey, Ref } from 'vue'
-import type { AppNavigator } from '@/core/router/navigator'
 import type { HttpClient } from '@/core/server/http'
-import type { ConfirmFn } from './confirmTypes'
-import type { RootEvents } from './events'
 import type { Platform } from '@/platform'
-
-/** The shell's `extraFooterPadding`, which the venue choice writes. */
-export const extraFooterPaddingKey: InjectionKey<Ref<boolean>> = Symbol('extraFooterPadding')
+import type { AppNavigator, ConfirmFn, RootEvents } from '@/core/collaborators'
 
 /** The part of the store the shell uses, addressed by operation names. */
 export interface ShellStore {

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios'
 import { isRecord } from '@/core/server/api'
 import { shareUntilBooted } from './startLoad'
+import { freshRead } from '@/core/server/http'
 import type { ModuleFactory } from './types'
 
 /** One module switch of the tenant. `is_active` is kept as sent: gates that need exactly true test for it. */
@@ -67,7 +68,7 @@ export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => {
        */
       getCustomer({ commit, rootGetters }, options?: { again?: boolean }): Promise<AxiosResponse<CustomerRecord> | undefined> {
         return atStart(rootGetters.isBooted === true || options?.again === true, async () => {
-          const answer = await deps.http.get<CustomerRecord>('/customer')
+          const answer = await deps.http.get<CustomerRecord>('/customer', options?.again ? freshRead() : undefined)
           if (answer) commit('setCustomer', answer.data)
           return answer
         })

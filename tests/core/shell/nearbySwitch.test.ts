@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createNearbySwitch } from '@/core/shell/nearbySwitch'
-import type { VenueEntry } from '@/core/shell/venueDistance'
+import type { VenueEntry } from '@/core/helpers/venueDistance'
 import { far, north, P, setup, type Setup } from './shellSetup'
 
 describe('the nearby-venue switch', () => {

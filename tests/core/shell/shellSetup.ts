@@ -3,7 +3,7 @@ import type { CurrentRoute } from '@/core/router/navigator'
 import { createRootEvents } from '@/core/shell/events'
 import type { ConfirmOptions } from '@/core/shell/confirmTypes'
 import type { ShellContext } from '@/core/shell/shellContext'
-import type { VenueEntry } from '@/core/shell/venueDistance'
+import type { VenueEntry } from '@/core/helpers/venueDistance'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { fakeHttp, fakeNavigator } from '../../support/fakes'
 

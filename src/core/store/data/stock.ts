@@ -1,9 +1,9 @@
 import type { ActionTree, GetterTree, MutationTree, Store } from 'vuex'
-import { isVenueId } from '@/core/router/navigator'
 import { Api } from '@/core/server/api'
 import { isFailure } from '@/core/server/http'
 import type { RootState, StoreDeps } from '../types'
 import { UNLIMITED, type DataState, type StockMap } from './state'
+import { isVenueId } from '@/core/paths'
 
 interface StockLine {
   uuid: string

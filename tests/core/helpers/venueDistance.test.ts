@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { orderByDistance } from '@/core/shell/venueDistance'
-import { P, north, east, far } from './shellSetup'
+import { orderByDistance } from '@/core/helpers/venueDistance'
+import { P, north, east, far } from '../shell/shellSetup'
 
 describe('venues ordered by distance', () => {
   it('sorts nearest first, keeps the server order for ties and makes "lab" the closest', () => {

@@ -20,7 +20,7 @@ import {
   type HomeState,
   type ModuleGate,
   type NavState,
-} from '@/core/shell/navEntries'
+} from '@/core/nav/navEntries'
 import { BROWSER_OPTIONS, BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
 
 /** A tenant's switches as `moduleActive` reads them: unlisted keys count as on. */
