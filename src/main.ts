@@ -91,8 +91,11 @@ afterFirstScreen(router, () => {
   void registerPushWorker()
 })
 // The offline page must be at hand when the network is gone, however soon after the start: it
-// cannot be fetched once it is needed, so it does not wait long for an idle moment.
-afterFirstScreen(router, () => void import('@/core/screens/Offline.vue').catch(() => undefined), 100)
+// cannot be fetched once it is needed, so it follows Boot at once rather than waiting for idle.
+const stopOfflineLoad = router.afterEach(() => {
+  stopOfflineLoad()
+  import('@/core/screens/Offline.vue').catch(() => undefined)
+})
 
 function mountRoot(device: boolean): void {
   const app = createApp({ render: () => h(Root, { onDevice: device, nav }) })

@@ -8,12 +8,12 @@ export function whenIdle(work: () => void, timeout = 2000): void {
 
 /**
  * Runs work once the first screen after Boot has been opened and the browser is idle: loads that
- * no first screen needs (form rules, the push worker, the offline page) keep out of its way.
+ * no first screen needs (form rules, the push worker) keep out of its way.
  */
-export function afterFirstScreen(router: Pick<Router, 'afterEach'>, work: () => void, timeout?: number): void {
+export function afterFirstScreen(router: Pick<Router, 'afterEach'>, work: () => void): void {
   const stop = router.afterEach((to) => {
     if (to.name === 'Boot' || !to.name) return
     stop()
-    whenIdle(work, timeout)
+    whenIdle(work)
   })
 }
