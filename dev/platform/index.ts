@@ -2,10 +2,14 @@ import { StandInServer } from './server.ts'
 import { registerCore } from './routes/core.ts'
 import { registerAccount } from './routes/account.ts'
 import { registerAuth } from './routes/auth.ts'
+import { registerBooking } from './routes/booking.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
+import { registerProduct } from './routes/product.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerMenus } from './routes/menus.ts'
+import { registerRecipes } from './routes/recipes.ts'
+import { registerSearch } from './routes/search.ts'
 import { registerTicket } from './routes/ticket.ts'
 import { registerWallet } from './routes/wallet.ts'
 import { registerGiftCard } from './routes/giftcard.ts'
@@ -13,13 +17,18 @@ import { registerGiftCard } from './routes/giftcard.ts'
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
   const server = new StandInServer()
+  // First: its package menus stand ahead of the core's answer for every other menu type.
+  registerBooking(server)
   registerCore(server)
   registerAccount(server)
   registerAuth(server)
   registerHome(server)
   registerOrder(server)
+  registerProduct(server)
   registerShell(server)
   registerMenus(server)
+  registerRecipes(server)
+  registerSearch(server)
   registerTicket(server)
   registerWallet(server)
   registerGiftCard(server)

@@ -1,3 +1,6 @@
+import type { AddressChoice } from '@/account/addressLookup'
+import type { FieldRules } from '@/core/composables/useRuledForm'
+
 /** A gift card order as the form fills it in; posted whole for a purchase and a redemption. */
 export interface GiftCardOrder {
   uuid: string | null
@@ -36,14 +39,6 @@ export interface GiftCardReply {
   message?: string
 }
 
-export interface AddressMatch {
-  line_1: string
-  line_2: string | null
-  locality: string
-  town_or_city: string
-  county: string
-}
-
 export const GIFT_VALUES = [5, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 125, 150, 175, 200, 250] as const
 
 export interface OrderStart {
@@ -72,41 +67,32 @@ export function formDefaults(start: OrderStart): GiftCardOrder {
   }
 }
 
-/** A match as the list shows it; an empty second line is left out. */
-export function addressLabel(match: AddressMatch): string {
-  return [match.line_1, match.line_2, match.locality, match.county].filter((part, i) => i !== 1 || !!part).join(', ')
-}
-
 /** The address box's text: a missing second line is left out, an empty one kept as a line. */
-export function addressText(match: AddressMatch, postcode: string): string {
+export function addressText(match: AddressChoice, postcode: string): string {
   const lines = [match.line_1, ...(match.line_2 === null ? [] : [match.line_2]), match.locality, match.town_or_city, match.county, postcode]
   return lines.join('\r\n')
 }
 
-export interface FieldRule {
-  name: keyof GiftCardOrder & string
-  label: string
-  rules: string | Record<string, unknown>
-}
+type Fields = Partial<Record<keyof GiftCardOrder & string, FieldRules>>
 
 /** The fields the open tab shows, each with the name its messages use and its rules. */
-export function shownFields(form: GiftCardOrder, action: 'create' | 'redeem', signedIn: boolean): FieldRule[] {
-  if (action === 'redeem') return signedIn ? [{ name: 'redemption_code', label: 'Redemption Code', rules: 'required|numeric|min:8|max:8' }] : []
-  const fields: FieldRule[] = [{ name: 'amount', label: 'Value', rules: 'required' }]
-  if (form.amount === 'other') fields.push({ name: 'other_amount', label: 'Other amount', rules: 'required|currency|min_value:4.99' })
+export function shownFields(form: GiftCardOrder, action: 'create' | 'redeem', signedIn: boolean): Fields {
+  if (action === 'redeem') return signedIn ? { redemption_code: { label: 'Redemption Code', rules: 'required|numeric|min:8|max:8' } } : {}
+  const fields: Fields = { amount: { label: 'Value', rules: 'required' } }
+  if (form.amount === 'other') fields.other_amount = { label: 'Other amount', rules: 'required|currency|min_value:4.99' }
   if (!signedIn) {
-    fields.push({ name: 'purchaser_name', label: 'Your Name', rules: 'required|max_length:20' })
-    fields.push({ name: 'purchaser_email', label: 'Your Email', rules: 'required|email' })
+    fields.purchaser_name = { label: 'Your Name', rules: 'required|max_length:20' }
+    fields.purchaser_email = { label: 'Your Email', rules: 'required|email' }
   }
-  fields.push({ name: 'message', label: 'Message', rules: 'required|max_length:200' })
-  fields.push({ name: 'receiver_name', label: 'Friends Name', rules: 'required|max_length:20' })
+  fields.message = { label: 'Message', rules: 'required|max_length:200' }
+  fields.receiver_name = { label: 'Friends Name', rules: 'required|max_length:20' }
   if (form.gift_type === 'digital') {
-    fields.push({ name: 'email', label: 'Email', rules: 'required|email' })
-    fields.push({ name: 'confirm_email', label: 'Email', rules: { required: true, email: true, confirmEmail: [form.email ?? ''] } })
+    fields.email = { label: 'Email', rules: 'required|email' }
+    fields.confirm_email = { label: 'Email', rules: 'required|email|confirmEmail:@email' }
   } else {
-    fields.push({ name: 'postcode', label: 'Post Code', rules: 'required' })
-    fields.push({ name: 'receiver_address', label: 'Address', rules: 'required' })
+    fields.postcode = { label: 'Post Code', rules: 'required' }
+    fields.receiver_address = { label: 'Address', rules: 'required' }
   }
-  if (form.is_future_date) fields.push({ name: 'future_date', label: 'Future Date', rules: 'required' })
+  if (form.is_future_date) fields.future_date = { label: 'Future Date', rules: 'required' }
   return fields
 }

@@ -1,3 +1,4 @@
+import type { ParentLink } from '@/core/helpers/OrderItemHelper'
 import type { ImageRecord } from '@/menu/records'
 import { toPence } from '@/core/money'
 import type { DiscountValues } from './ticket'
@@ -12,8 +13,8 @@ export interface ReceiptModifier {
   UnitPriceOverride?: number | null
   EnablePriceOverride?: number | null
   free_text?: string | null
-  modifier?: { id: number | string; display_name?: string | null } | null
-  parent?: { parentModgId?: number | string; parentModId: number | string } | null
+  modifier?: { id: number; display_name?: string | null } | null
+  parent?: ParentLink | null
 }
 
 /** One line of a ticket, a booking's pre-paid items or a staff package. */
@@ -58,13 +59,6 @@ export function receiptOverridePence(line: ReceiptLine): number | null {
   if (!present(line.UnitPriceOverride) || mods.some((m) => !present(m.UnitPriceOverride))) return null
   const extras = mods.reduce((sum, m) => sum + toPence(m.UnitPriceOverride) * (Number(m.quantity) || 0), 0)
   return (toPence(line.UnitPriceOverride) + extras) * (Number(line.quantity) || 0)
-}
-
-/** The modifiers a receipt draws under a modifier: those naming its modifier record as parent. */
-export function receiptChildren(mod: ReceiptModifier, line: ReceiptLine): ReceiptModifier[] {
-  const id = mod.modifier?.id
-  if (id === undefined || id === null) return []
-  return (line.item_modifier ?? []).filter((m) => m.parent && String(m.parent.parentModId) === String(id))
 }
 
 export interface TicketTotals {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { addressLabel, addressText, formDefaults, shownFields, type AddressMatch, type GiftCardOrder } from '@/checkout/giftCards'
-import { receiptChildren, receiptLinePence, receiptOverridePence, ticketTotals, type ReceiptLine, type ReceiptModifier, type TicketRecord } from '@/checkout/receipt'
+import type { AddressChoice } from '@/account/addressLookup'
+import { addressText, formDefaults, shownFields, type GiftCardOrder } from '@/checkout/giftCards'
+import { receiptLinePence, receiptOverridePence, ticketTotals, type ReceiptLine, type ReceiptModifier, type TicketRecord } from '@/checkout/receipt'
 import { defineAppRules, validate } from '@/core/forms/validation'
 
 const mod = (over: Partial<ReceiptModifier> = {}): ReceiptModifier => ({ name: 'Bacon(5201)', pos_id: 5201, price: 1.5, quantity: 1, ...over })
@@ -14,10 +15,8 @@ const line = (over: Partial<ReceiptLine> = {}): ReceiptLine => ({
 
 describe('receipt lines', () => {
   it('totals the unit price and every modifier, children included, times the quantity', () => {
-    const withChild = line({ item_modifier: [mod({ modifier: { id: 1 } }), mod({ price: 0.25, quantity: 2, parent: { parentModId: 1 } })] })
+    const withChild = line({ item_modifier: [mod({ modifier: { id: 1 } }), mod({ price: 0.25, quantity: 2, parent: { parentModgId: 9, parentModId: 1 } })] })
     expect(receiptLinePence(withChild)).toBe(2 * (1200 + 150 + 50))
-    expect(receiptChildren(withChild.item_modifier![0], withChild)).toHaveLength(1)
-    expect(receiptChildren(withChild.item_modifier![1], withChild)).toEqual([])
   })
 
   it.each([
@@ -72,8 +71,8 @@ describe('gift card form', () => {
   ])('%s with %j gives %s', async (name, over, message) => {
     defineAppRules()
     const f: GiftCardOrder = form(over)
-    const field = shownFields(f, 'create', false).find((x) => x.name === name)!
-    const result = await validate(f[name], field.rules, { name: field.label, label: field.label })
+    const field = shownFields(f, 'create', false)[name]!
+    const result = await validate(f[name], field.rules, { name, label: field.label, values: f })
     expect(result.errors[0]).toBe(message)
   })
 
@@ -83,22 +82,21 @@ describe('gift card form', () => {
     ['1234567a', false],
   ])('a redemption code %s is accepted: %s', async (code, ok) => {
     defineAppRules()
-    const [field] = shownFields(form({ redemption_code: code }), 'redeem', true)
+    const field = shownFields(form({ redemption_code: code }), 'redeem', true).redemption_code!
     expect((await validate(code, field.rules, { name: field.label })).valid).toBe(ok)
   })
 
   it('asks a signed-out buyer for their details and a digital card for its addresses, not its postcode', () => {
-    const names = (over: object, signedIn: boolean) => shownFields(form(over), 'create', signedIn).map((f) => f.name)
+    const names = (over: object, signedIn: boolean) => Object.keys(shownFields(form(over), 'create', signedIn))
     expect(names({}, false)).toEqual(['amount', 'purchaser_name', 'purchaser_email', 'message', 'receiver_name', 'postcode', 'receiver_address'])
     expect(names({ gift_type: 'digital', is_future_date: true }, true)).toEqual(['amount', 'message', 'receiver_name', 'email', 'confirm_email', 'future_date'])
-    expect(shownFields(form(), 'redeem', false)).toEqual([])
+    expect(shownFields(form(), 'redeem', false)).toEqual({})
   })
 
   it('fills five lines for a match without a second line and keeps an empty one', () => {
-    const match: AddressMatch = { line_1: '12 Market Street', line_2: null, locality: 'Old Town', town_or_city: 'Wenlowe', county: 'Shire' }
+    const match: AddressChoice = { line_1: '12 Market Street', line_2: null, locality: 'Old Town', town_or_city: 'Wenlowe', county: 'Shire' }
     expect(addressText(match, 'WL1 1AB').split('\r\n')).toEqual(['12 Market Street', 'Old Town', 'Wenlowe', 'Shire', 'WL1 1AB'])
     const empty = { ...match, line_2: '' }
     expect(addressText(empty, 'WL1 1AB').split('\r\n')).toHaveLength(6)
-    expect(addressLabel(empty)).toBe('12 Market Street, Old Town, Shire')
   })
 })

@@ -1,14 +1,9 @@
-/** Demo gift-card covers, postcode matches and codes that can be redeemed. */
+/** Demo gift-card covers and codes that can be redeemed. */
 
 export const designs = () => [
   { id: 7, name: 'Pint & Pie', physical_thumbnail: 'giftcards/pint-physical.svg', digital_thumbnail: 'giftcards/pint-digital.svg' },
   { id: 8, name: 'Winter Fire', physical_thumbnail: 'giftcards/fire-physical.svg', digital_thumbnail: 'giftcards/fire-digital.svg' },
   { id: 9, name: 'Garden Party', physical_thumbnail: 'giftcards/garden-physical.svg', digital_thumbnail: 'giftcards/garden-digital.svg' },
-]
-
-export const addresses = (postcode: string) => [
-  { line_1: '12 Market Street', line_2: null, locality: 'Old Town', town_or_city: 'Wenlowe', county: 'Wenloweshire', postcode },
-  { line_1: 'Flat 3', line_2: '14 Market Street', locality: 'Old Town', town_or_city: 'Wenlowe', county: 'Wenloweshire', postcode },
 ]
 
 /** Codes to pounds; each can be redeemed once. */

@@ -2,7 +2,7 @@ import type { Call, Reply, StandInServer } from '../server.ts'
 import { defineState } from '../state.ts'
 import { accountForToken } from './account.ts'
 import { registerPayPage } from '../payPages.ts'
-import { addresses, designs, POSTAGE, redeemable } from '../data/giftcard.ts'
+import { designs, POSTAGE, redeemable } from '../data/giftcard.ts'
 
 /** Gift cards: covers, creating a purchase, its hosted pay page and paid flag, and redemption. */
 
@@ -82,5 +82,4 @@ export function registerGiftCard(server: StandInServer): void {
       const card = byUuid(params.uuid)
       return card ? { body: card.paid ? 1 : 0 } : { status: 404, body: { error: true, message: 'Gift card not found' } }
     })
-    .get('/address/{postcode}', ({ params }) => ({ body: { addresses: params.postcode.length >= 5 ? addresses(params.postcode) : [] } }))
 }

@@ -34,7 +34,8 @@ interface Favourite {
 
 // Point-of-sale ids with a stock count; any other id is unlimited at the venue.
 const stock = (): Record<string, Record<string, number>> => ({
-  '1': { '1001': 12, '1002': 3, '1003': 0, '2001': 25, '3001': 6 },
+  // 1004 (Classic Burger) stops its stepper at 3; its bacon topping 6041 at 2.
+  '1': { '1001': 12, '1002': 3, '1003': 0, '2001': 25, '3001': 6, '1004': 3, '6041': 2 },
   '2': { '1001': 4, '1002': 0, '2001': 10 },
   '3': { '1001': 20, '2001': 2 },
 })

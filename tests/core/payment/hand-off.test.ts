@@ -65,6 +65,7 @@ describe('the paid poll', () => {
     const asked: string[] = []
     const paid: string[] = []
     const refused: unknown[] = []
+    const failed: string[] = []
     const poll = createPaidPoll<unknown>(
       {
         fetchPaid: async (uuid) => {
@@ -82,9 +83,10 @@ describe('the paid poll', () => {
         onPaid: (uuid) => void paid.push(uuid),
         onRefused: (a) => void refused.push(a),
         stopOnFailure: rules.stopOnFailure,
+        onFailure: (uuid) => void failed.push(uuid),
       },
     )
-    return { poll, asked, paid, refused }
+    return { poll, asked, paid, refused, failed }
   }
 
   it('asks every 3000 ms from the start and counts only the number 1 as paid', async () => {
@@ -102,18 +104,20 @@ describe('the paid poll', () => {
   })
 
   it('carries on past failed and empty answers with no time-out', async () => {
-    const { poll, asked, paid } = setup({ t: [new Error('offline'), undefined, 0, 1] })
+    const { poll, asked, paid, failed } = setup({ t: [new Error('offline'), undefined, 0, 1] })
     poll.follow('t')
     await vi.advanceTimersByTimeAsync(12000)
     expect(asked).toHaveLength(4)
     expect(paid).toEqual(['t'])
+    expect(failed).toEqual([])
   })
 
   it('stops at the first failure when the kind says so', async () => {
-    const { poll, asked } = setup({ g: [new Error('offline'), 1] }, { stopOnFailure: true })
+    const { poll, asked, failed } = setup({ g: [new Error('offline'), 1] }, { stopOnFailure: true })
     poll.follow('g')
     await vi.advanceTimersByTimeAsync(9000)
     expect(asked).toEqual(['g'])
+    expect(failed).toEqual(['g'])
   })
 
   it('keeps its beat for the same record and moves to a new one, dropping the old answers', async () => {
