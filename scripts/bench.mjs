@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test'
 import { entrySize, ENTRY_BUDGET_KB } from './entry-size.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const OUT = process.env.BENCH_OUT || 'dist-bench'
+const OUT = process.env.BENCH_OUT || 'dist-startup'
 const PORT = Number(process.env.BENCH_PORT || 4190)
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 7)
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'

@@ -1,17 +1,20 @@
 import { createApp, h } from 'vue'
 import { Api } from '@/core/server/api'
-import { createHttp, installHooks } from '@/core/server/http'
+import { createHttp, installHooks, primeRead } from '@/core/server/http'
 import { settings } from '@/core/settings'
-import { createAppRouter } from '@/core/router'
+import { createAppRouter, preloadScreen } from '@/core/router'
 import { openDeepLink } from '@/core/router/deepLink'
 import { pageViewsKey } from '@/core/router/guards'
 import { createLateNavigator } from '@/core/router/navigator'
 import { createAppStore } from '@/core/store'
+import { CONFIG_PATH } from '@/core/store/config'
+import { CUSTOMER_PATH } from '@/core/store/customer'
+import { landingReads } from '@/core/shell/landingReads'
 import { pageStorage } from '@/core/store/persist'
 import { createRootEvents } from '@/core/shell/events'
 import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
 import { afterFirstScreen } from '@/core/shell/idle'
-import { createProgressBar } from '@/core/shell/progress'
+import { createProgressBar, progressStateKey } from '@/core/shell/progress'
 import { createConfirm } from '@/core/shell/confirm'
 import { installValidation, loadValidation } from '@/core/forms/forms'
 import { formatDate, truncate } from '@/core/shell/filters'
@@ -30,14 +33,13 @@ import { SiteHelper } from '@/core/helpers/SiteHelper'
 import Root from '@/core/shell/Root.vue'
 import Boot from '@/core/screens/Boot.vue'
 import { createPageViewTracker, createPlatform } from '@/platform'
-import { hasDeviceShell } from '@/platform/device'
-import { registerPushWorker } from '@/platform/push'
 import { revealRoot } from '@/core/rootView'
+import { scrubReport } from '@/core/router/secretPaths'
 import type { ConfirmFn } from '@/core/collaborators'
 
 // The composition root: the one place where the app's parts meet.
 const platform = createPlatform(settings)
-const onDevice = hasDeviceShell()
+const onDevice = platform.shell.isDevice
 const events = createRootEvents()
 const progress = createProgressBar()
 const nav = createLateNavigator()
@@ -88,16 +90,25 @@ window.linkedPage = null
 afterFirstScreen(router, () => {
   void loadValidation()
   // Where the environment cannot take the worker, the app goes on without it.
-  void registerPushWorker()
-})
-// The offline page must be at hand when the network is gone, however soon after the start: it
-// cannot be fetched once it is needed, so it follows Boot at once rather than waiting for idle.
-const stopOfflineLoad = router.afterEach(() => {
-  stopOfflineLoad()
-  import('@/core/screens/Offline.vue').catch(() => undefined)
+  void platform.push.registerWorker()
 })
 
+/**
+ * What the start will ask for goes out before the root view is built: the tenant record and the
+ * configuration that the shell and Boot wait for, and the screen that Boot will most likely open
+ * (the opening address, or a signed-in user's last page) with its first read.
+ */
+function warmStart(device: boolean): void {
+  for (const url of [CUSTOMER_PATH, CONFIG_PATH]) primeRead(http, url)
+  const opening = !device && window.location.pathname !== '/' ? window.location.pathname : ''
+  const landing = opening || (store.getters.isAuthed ? String(store.getters.page ?? '') : '')
+  if (!landing) return
+  preloadScreen(router, landing)
+  for (const url of landingReads(landing, store.getters.isAuthed === true)) primeRead(http, url)
+}
+
 function mountRoot(device: boolean): void {
+  warmStart(device)
   const app = createApp({ render: () => h(Root, { onDevice: device, nav }) })
   app.use(store).use(router).use(dialog)
   installCoreParts(app)
@@ -105,9 +116,9 @@ function mountRoot(device: boolean): void {
   // Vue 3 has no filters: the display filters are reached as $filters in templates.
   app.config.globalProperties.$filters = { formatDate, truncate }
   provideRootServices(app, { confirm, events, platform, http, progress })
+  app.provide(progressStateKey, progress)
   app.provide(pageViewsKey, pageViews)
-  // Every crash report passes the one scrubbing rule before it leaves the phone.
-  void platform.crashReports.start(app, router)
+  void platform.crashReports.start(app, router, scrubReport)
   // For window.WL, the root view that code outside components reaches.
   app.config.globalProperties.$events = events
   app.config.globalProperties.$progress = progress

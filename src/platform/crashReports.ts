@@ -3,19 +3,25 @@ import type { Router } from 'vue-router'
 import { scrubDeep } from './scrub'
 
 export interface CrashReports {
-  /** Starts reporting errors and replays of the app; does nothing when the build names no endpoint. */
-  start(app: App, router: Router): Promise<void>
+  /**
+   * Starts reporting errors and replays of the app, each cleaned by `scrub` first; does nothing
+   * when the build names no endpoint.
+   */
+  start(app: App, router: Router, scrub?: <T>(report: T) => T): Promise<void>
 }
 
 export function createCrashReports(dsn: string): CrashReports {
-  return { start: (app, router) => startCrashReports(app, router, dsn) }
+  return { start: (app, router, scrub) => startCrashReports(app, router, dsn, scrub) }
 }
 
 /** Crash reporting with screen replay, on only when the build names an endpoint. */
-// Every report, breadcrumb and replay event is cleaned of secrets (tokens, reset codes, addresses).
-const scrub = <T>(report: T): T => scrubDeep(report)
-
-async function startCrashReports(app: App, router: Router, dsn: string): Promise<void> {
+export async function startCrashReports(
+  app: App,
+  router: Router,
+  dsn: string,
+  /** Cleans each report, breadcrumb and replay event of secrets (tokens, reset codes, addresses). */
+  scrub: <T>(report: T) => T = scrubDeep,
+): Promise<void> {
   if (!dsn) return
   const Sentry = await import('@sentry/vue')
   Sentry.init({

@@ -122,6 +122,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
     push: {
       device: null,
       web: { supported: false, getToken: async () => null, requestPermission: async () => 'denied', onMessage() {} },
+      registerWorker: async () => null,
     },
     crashReports: { start: async () => {} },
     maps: createMaps(),

@@ -92,9 +92,6 @@ describe('the order summary', () => {
     expect(wrapper.get('[data-total]').text()).toBe('£0.00')
 
     await wrapper.get('input[aria-label="I agree"]').setValue(true)
-    // The shared parts the screen names load on first use.
-    await vi.dynamicImportSettled()
-    await flushPromises()
     const pay = wrapper.findAll('.c-button').find((b) => b.text() === 'Payment with Points')!
     await pay.trigger('click')
     await pay.trigger('click')

@@ -1,21 +1,28 @@
-import { defineAsyncComponent, type App, type Component } from 'vue'
+import type { App } from 'vue'
+import Button from './Button.vue'
+import Header from './Header.vue'
+import HeaderLarge from './HeaderLarge.vue'
+import Icon from './Icon.vue'
+import PageIntro from './PageIntro.vue'
+import Placeholder from './Placeholder.vue'
+import SafeHtml from './SafeHtml.vue'
+import Spinner from './Spinner.vue'
 import { vFocus } from './focus'
 
-// Screens import the parts they draw; the names registered here serve templates that only name
-// them, so each part loads on first use and none rides in the start-up bundle for their sake.
-const parts: Record<string, () => Promise<Component>> = {
-  Header: () => import('./Header.vue'),
-  PageIntro: () => import('./PageIntro.vue'),
-  Button: () => import('./Button.vue'),
-  HeaderLarge: () => import('./HeaderLarge.vue'),
-  Icon: () => import('./Icon.vue'),
-  Spinner: () => import('./Spinner.vue'),
-  Placeholder: () => import('./Placeholder.vue'),
-  SafeHtml: () => import('./SafeHtml.vue'),
-}
-
 /** The shared page parts by name, for every screen's template, and the `focus` directive. */
+// The names the screens use; templates are compiled SFCs, where these never meet the HTML elements.
+/* eslint-disable vue/no-reserved-component-names */
 export function installCoreParts(app: App): void {
-  for (const [name, load] of Object.entries(parts)) app.component(name, defineAsyncComponent(load))
+  app.component('Header', Header)
+  app.component('PageIntro', PageIntro)
+  app.component('Button', Button)
+  app.component('HeaderLarge', HeaderLarge)
+  app.component('Icon', Icon)
+  app.component('Spinner', Spinner)
+  app.component('Placeholder', Placeholder)
+  app.component('SafeHtml', SafeHtml)
   app.directive('focus', vFocus)
 }
+/* eslint-enable vue/no-reserved-component-names */
+
+export { Button, Header, HeaderLarge, Icon, PageIntro, Placeholder, SafeHtml, Spinner, vFocus }

@@ -1,6 +1,5 @@
-import DOMPurify, { type Config } from 'dompurify'
-
 // DOMPurify's own module, loaded beside the start rather than in it (SafeHtml waits for it).
+import DOMPurify, { type Config } from 'dompurify'
 
 /**
  * How server markup (venue icons and logos in SVG, content blocks, descriptions, dialog texts)

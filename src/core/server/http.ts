@@ -2,7 +2,6 @@ import type { AppNavigator, ConfirmFn, RootEvents } from '@/core/collaborators'
 import { routeSiteId } from '@/core/paths'
 import axios, {
   AxiosError,
-  AxiosHeaders,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestTransformer,
@@ -53,17 +52,22 @@ export function createHttp(options: { baseURL: string; apiKey: string; adapter?:
       'X-BVL': options.apiKey,
     },
     transformRequest: [keepMultipart, ...defaultTransforms()],
+    // Calls carry a bearer token, never a session cookie, so there is no XSRF cookie to send; and
+    // where the browser has a cookie store, looking for one holds every request back a task or more.
+    withXSRFToken: false,
     ...(options.adapter ? { adapter: options.adapter } : {}),
   })
   shareInFlightReads(http)
   return http
 }
 
-/** What makes two reads the same: the full address and who is asking. */
-function readKey(http: HttpClient, config: InternalAxiosRequestConfig): string | null {
-  if ((config.method ?? 'get').toLowerCase() !== 'get' || config.data !== undefined) return null
-  const auth = AxiosHeaders.from(config.headers).get('Authorization')
-  return [http.getUri({ baseURL: config.baseURL, url: config.url, params: config.params }), String(auth ?? ''), config.responseType ?? ''].join(' ')
+/** What makes two reads the same: the address with its parameters, and who is asking. */
+function readKey(config: InternalAxiosRequestConfig): string | null {
+  // The store's cached request sends a null body with its reads.
+  if ((config.method ?? 'get').toLowerCase() !== 'get' || (config.data !== undefined && config.data !== null)) return null
+  const auth = config.headers?.get?.('Authorization') ?? ''
+  const params = config.params ? JSON.stringify(config.params) : ''
+  return [config.baseURL ?? '', config.url ?? '', params, String(auth), config.responseType ?? ''].join(' ')
 }
 
 /** How long an answer fetched ahead of its screen serves that screen's reads: the start, no more. */
@@ -91,7 +95,7 @@ export function shareInFlightReads(http: HttpClient, now: () => number = Date.no
   const inFlight = new Map<string, Promise<AxiosResponse>>()
   const primed = new Map<string, { answer: Promise<AxiosResponse>; until: number }>()
   http.defaults.adapter = (config) => {
-    const key = readKey(http, config)
+    const key = readKey(config)
     if (key === null) return send(config)
     if ((config as Flagged)[PRIME]) {
       const answer = send(config)
@@ -246,6 +250,8 @@ export function responseErrorHook(deps: ErrorHookDeps) {
 }
 
 export function installHooks(http: HttpClient, auth: AuthSource, deps: ErrorHookDeps): void {
-  http.interceptors.request.use(requestHook(auth, http.defaults.baseURL ?? ''))
+  // Synchronous, so a request leaves at once rather than after the task that made it: the reads
+  // made at start go out while the root view is still being built.
+  http.interceptors.request.use(requestHook(auth, http.defaults.baseURL ?? ''), undefined, { synchronous: true })
   http.interceptors.response.use((response: AxiosResponse) => response, responseErrorHook(deps))
 }

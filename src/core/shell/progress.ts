@@ -29,4 +29,4 @@ export function createProgressBar() {
 export type ProgressBarState = ReturnType<typeof createProgressBar>
 
 /** The bar's state for its component in the shell. */
-export const progressKey: InjectionKey<ProgressBarState> = Symbol('progress')
+export const progressStateKey: InjectionKey<ProgressBarState> = Symbol('progressState')

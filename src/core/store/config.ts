@@ -15,6 +15,9 @@ export const configState = (): ConfigState => ({
   config: null,
 })
 
+/** Where the remote configuration is read. */
+export const CONFIG_PATH = '/app-config'
+
 export const createConfigModule: ModuleFactory<ConfigState> = (deps) => {
   const atStart = shareUntilBooted<AxiosResponse<ConfigEntry[]> | undefined>()
   return {
@@ -31,7 +34,7 @@ export const createConfigModule: ModuleFactory<ConfigState> = (deps) => {
       /** A failed load keeps the list held before and rejects with the failure; `again` as for the tenant. */
       getConfig({ commit, rootGetters }, options?: { again?: boolean }): Promise<AxiosResponse<ConfigEntry[]> | undefined> {
         return atStart(rootGetters.isBooted === true || options?.again === true, async () => {
-          const answer = await deps.http.get<ConfigEntry[]>('/app-config', options?.again ? freshRead() : undefined)
+          const answer = await deps.http.get<ConfigEntry[]>(CONFIG_PATH, options?.again ? freshRead() : undefined)
           if (answer) commit('setConfig', answer.data)
           return answer
         })

@@ -48,6 +48,9 @@ export function moduleActive(customer: CustomerRecord | null, key: string): unkn
   return found ? found.is_active : true
 }
 
+/** Where the tenant record is read. */
+export const CUSTOMER_PATH = '/customer'
+
 export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => {
   const atStart = shareUntilBooted<AxiosResponse<CustomerRecord> | undefined>()
   return {
@@ -68,7 +71,7 @@ export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => {
        */
       getCustomer({ commit, rootGetters }, options?: { again?: boolean }): Promise<AxiosResponse<CustomerRecord> | undefined> {
         return atStart(rootGetters.isBooted === true || options?.again === true, async () => {
-          const answer = await deps.http.get<CustomerRecord>('/customer', options?.again ? freshRead() : undefined)
+          const answer = await deps.http.get<CustomerRecord>(CUSTOMER_PATH, options?.again ? freshRead() : undefined)
           if (answer) commit('setCustomer', answer.data)
           return answer
         })

@@ -32,7 +32,8 @@ export function createAppStore(deps: StoreDeps): AppStore {
   const store = createStore<RootState>({
     modules,
     plugins: [savePlugin(deps.storage, deps.storageKey, deps.log)],
-    strict: false,
+    // Tests run the store strict: state that changes outside a mutation fails there.
+    strict: deps.strict === true,
   })
   // Saved modules are merged over the defaults that the modules just built.
   store.replaceState(restoreState(store.state, deps.storage, deps.storageKey))

@@ -16,6 +16,8 @@ export interface StoreDeps {
   events: RootEvents
   platform: Platform
   log?: (line: string) => void
+  /** Refuse state changes outside mutations (a deep watch: for tests, not for the app). */
+  strict?: boolean
 }
 
 // Modules see one another's state only through the root; each module adds its own entry.

@@ -153,6 +153,10 @@ export const createUserModule: ModuleFactory<UserState> = (deps) => {
       setSite(state, site: SiteRecord) {
         state.site = site
       },
+      /** The order's table on the held venue record itself, where screens read it (`SiteHelper.current`). */
+      setSiteTableNumber(state, table: unknown) {
+        if (state.site) state.site.tableNumber = table as SiteRecord['tableNumber']
+      },
       setGuest(state, payload: unknown) {
         if (isFieldPair(payload)) return
         state.guest = (payload ?? null) as GuestCheckoutRecord | null

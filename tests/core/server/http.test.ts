@@ -49,7 +49,7 @@ describe('where the bearer token goes', () => {
   ])('%s: %s', (_case, config, sent) => expect(goesToApi(config, '/api', origin)).toBe(sent))
 
   it('a signed-in call to another address carries no Authorization header', async () => {
-    const http = fakeHttp()
+    const http = fakeHttp({ 'GET /guest': { status: 200 }, 'GET https://tracker.example/collect': { status: 200 } })
     http.defaults.baseURL = '/api'
     installHooks(http, { isAuthed: () => true, accessToken: () => 'secret-token' }, setup(200).deps)
     await http.get('/guest')

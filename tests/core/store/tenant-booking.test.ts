@@ -3,7 +3,7 @@ import { Api } from '@/core/server/api'
 import { installHooks, type ErrorHookDeps } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
 import type { CustomerRecord, ModuleSwitch } from '@/core/store/customer'
-import { fakeDeps, fakeHttp } from '../../support/fakes'
+import { fakeDeps, fakeHttp, seedState } from '../../support/fakes'
 
 const tenant = (switches: ModuleSwitch[] | null): CustomerRecord => ({ name: 'Wenlowe Pubs', app_module: switches })
 
@@ -112,9 +112,10 @@ describe('booking draft', () => {
 
   it('the loaded copy is deep: changing a nested value of the draft counts as a change', () => {
     const { store } = storeAnswering(() => ({ status: 200 }))
-    fill(store, full)
+    // A copy of its own: the shared fixture's objects are also the state of the stores of earlier cases.
+    fill(store, structuredClone(full))
     store.commit('setOriginalBooking', store.getters.booking)
-    store.getters.booking.area.value.Id = 4
+    seedState(store, () => (store.getters.booking.area.value.Id = 4))
     expect(store.getters.bookingIsChanged()).toBe(false)
   })
 

@@ -47,6 +47,19 @@ describe('table number', () => {
     expect(store.getters.tableNumber()).toBe(kept ? 'CRN-101' : null)
   })
 
+  // The unit tests run in Europe/London (package.json), where July is an hour ahead of UTC.
+  it('on a summer date stamps British Summer Time and still counts real hours', () => {
+    const { store, clock } = makeStore()
+    clock.now = Date.UTC(2030, 6, 12, 22, 30)
+    store.commit('setSite', venue())
+    store.commit('setTableNumber', 'CRN-101')
+    expect(store.state.data.tableNumber.date).toBe('2030-07-12T23:30:00+01:00')
+    clock.now += 2 * HOUR + 59 * MINUTE
+    expect(store.getters.tableNumber()).toBe('CRN-101')
+    clock.now += 2 * MINUTE
+    expect(store.getters.tableNumber()).toBeNull()
+  })
+
   it('stamps the time in ISO 8601 local time with its offset', () => {
     const { store } = makeStore()
     store.commit('setTableNumber', 'CRN-101')
