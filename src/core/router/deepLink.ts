@@ -1,5 +1,6 @@
 import type { DeepLink } from '@/platform'
-import { isInAppPath, type AppNavigator } from './navigator'
+import { isInAppPath } from '@/core/paths'
+import type { AppNavigator } from '@/core/collaborators'
 
 /**
  * A universal link opened while the app runs. Its path becomes the pending page and the flow

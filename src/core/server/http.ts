@@ -1,3 +1,5 @@
+import type { AppNavigator, ConfirmFn, RootEvents } from '@/core/collaborators'
+import { routeSiteId } from '@/core/paths'
 import axios, {
   AxiosError,
   type AxiosAdapter,
@@ -6,10 +8,6 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import type { AppNavigator } from '@/core/router/navigator'
-import { routeSiteId } from '@/core/router/navigator'
-import type { ConfirmFn } from '@/core/shell/confirmTypes'
-import type { RootEvents } from '@/core/shell/events'
 
 export type HttpClient = AxiosInstance
 
@@ -76,8 +74,15 @@ function readKey(config: InternalAxiosRequestConfig): string | null {
 export const PRIMED_MS = 5_000
 
 const PRIME = '__bvlPrime'
+const FRESH = '__bvlFresh'
 
-type Flagged = InternalAxiosRequestConfig & { [PRIME]?: boolean }
+type Flagged = InternalAxiosRequestConfig & { [PRIME]?: boolean; [FRESH]?: boolean }
+
+/**
+ * Request options for a read that must not join one already in flight: a try again after a call
+ * that hangs would otherwise wait on the hung call for good. Later identical reads share it.
+ */
+export const freshRead = (): object => ({ [FRESH]: true })
 
 /**
  * Identical reads in flight at the same time share one request: at start the shell, Boot and a
@@ -99,10 +104,12 @@ export function shareInFlightReads(http: HttpClient, now: () => number = Date.no
     }
     const early = primed.get(key)
     if (early && early.until <= now()) primed.delete(key)
-    let shared = early && early.until > now() ? early.answer : inFlight.get(key)
+    const fresh = (config as Flagged)[FRESH] === true
+    let shared = fresh ? undefined : early && early.until > now() ? early.answer : inFlight.get(key)
     if (!shared) {
-      shared = send(config).finally(() => inFlight.delete(key))
-      inFlight.set(key, shared)
+      const sent = send(config).finally(() => inFlight.get(key) === sent && inFlight.delete(key))
+      shared = sent
+      inFlight.set(key, sent)
     }
     return shared.then(
       (response) => ({ ...response, config }),

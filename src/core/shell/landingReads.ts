@@ -1,5 +1,5 @@
-import { isVenueId } from '@/core/router/navigator'
 import { Api } from '@/core/server/api'
+import { isVenueId } from '@/core/paths'
 
 /**
  * The first read of the screen at `path` (the venue list, or the venue of a venue page), so that

@@ -1,10 +1,7 @@
 import { reactive, type InjectionKey } from 'vue'
+import type { ProgressBar } from '@/core/collaborators'
 
-export interface ProgressBar {
-  start(): void
-  finish(): void
-  fail(): void
-}
+export type { ProgressBar } from '@/core/collaborators'
 
 export type ProgressPhase = 'idle' | 'running' | 'done' | 'failed'
 

@@ -1,8 +1,8 @@
 import { escapeHtml } from '@/core/parts/sanitize'
-import { isInAppPath } from '@/core/router/navigator'
 import { Api } from '@/core/server/api'
 import { failureMessage } from './report'
 import type { ModuleFactory } from './types'
+import { isInAppPath } from '@/core/paths'
 
 /** What a team member programs into a tap or QR tag. */
 export interface TagForm {

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios'
 import type { ConfigEntry } from '@/core/server/api'
 import { shareUntilBooted } from './startLoad'
+import { freshRead } from '@/core/server/http'
 import type { ModuleFactory } from './types'
 
 export type { ConfigEntry, ConfigValue } from '@/core/server/api'
@@ -30,13 +31,13 @@ export const createConfigModule: ModuleFactory<ConfigState> = (deps) => {
       },
     },
     actions: {
-      /** A failed load keeps the list held before and rejects with the failure. */
+      /** A failed load keeps the list held before and rejects with the failure; `again` as for the tenant. */
       getConfig({ commit, rootGetters }, options?: { again?: boolean }): Promise<AxiosResponse<ConfigEntry[]> | undefined> {
-        return atStart(rootGetters.isBooted === true, async () => {
-          const answer = await deps.http.get<ConfigEntry[]>(CONFIG_PATH)
+        return atStart(rootGetters.isBooted === true || options?.again === true, async () => {
+          const answer = await deps.http.get<ConfigEntry[]>(CONFIG_PATH, options?.again ? freshRead() : undefined)
           if (answer) commit('setConfig', answer.data)
           return answer
-        }, options?.again === true)
+        })
       },
     },
   }

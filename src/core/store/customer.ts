@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios'
 import { isRecord } from '@/core/server/api'
 import { shareUntilBooted } from './startLoad'
+import { freshRead } from '@/core/server/http'
 import type { ModuleFactory } from './types'
 
 /** One module switch of the tenant. `is_active` is kept as sent: gates that need exactly true test for it. */
@@ -64,13 +65,16 @@ export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => {
       },
     },
     actions: {
-      /** A failed load keeps the record held before and rejects with the failure. */
+      /**
+       * A failed load keeps the record held before and rejects with the failure. `again` loads
+       * afresh even while a first load of the start is still pending (it may hang for good).
+       */
       getCustomer({ commit, rootGetters }, options?: { again?: boolean }): Promise<AxiosResponse<CustomerRecord> | undefined> {
-        return atStart(rootGetters.isBooted === true, async () => {
-          const answer = await deps.http.get<CustomerRecord>(CUSTOMER_PATH)
+        return atStart(rootGetters.isBooted === true || options?.again === true, async () => {
+          const answer = await deps.http.get<CustomerRecord>(CUSTOMER_PATH, options?.again ? freshRead() : undefined)
           if (answer) commit('setCustomer', answer.data)
           return answer
-        }, options?.again === true)
+        })
       },
     },
   }

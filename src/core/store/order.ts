@@ -13,13 +13,13 @@ import {
 } from '@/core/helpers/OrderItemHelper'
 import { ShareHelper } from '@/core/helpers/ShareHelper'
 import { fromPence } from '@/core/money'
-import { routeSiteId } from '@/core/router/navigator'
 import { Api } from '@/core/server/api'
 import { isFailure } from '@/core/server/http'
 import type { MenuItemToAdd, ModifierGroupRecord, ModifierRecord } from '@/menu/records'
 import { sharedBasketEntries, type SharedBaskets, type StockMap } from './data'
 import { reportFailure } from './report'
 import type { ModuleFactory, RootState } from './types'
+import { routeSiteId } from '@/core/paths'
 
 export type { BasketLine, GroupSelection, SelectedModifier } from '@/core/helpers/OrderItemHelper'
 

@@ -1,11 +1,12 @@
 import type { AxiosResponse } from 'axios'
 import type { Store } from 'vuex'
 import type { SiteRecord, UserRecord } from '@/core/records'
-import { isInAppPath, routeSiteId, type CurrentRoute } from '@/core/router/navigator'
 import { Api } from '@/core/server/api'
 import { isFieldPair } from './guest'
 import { reportFailure } from './report'
 import type { ModuleFactory, RootState } from './types'
+import { isInAppPath, routeSiteId } from '@/core/paths'
+import type { CurrentRoute } from '@/core/collaborators'
 
 /** A guest who pays without an account; {isAnon: true} alone for an anonymous one. */
 export interface GuestCheckoutRecord {

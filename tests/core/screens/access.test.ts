@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import Access from '@/core/screens/Access.vue'
 import { responseErrorHook } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
-import { defineAppRules } from '@/core/shell/validation'
+import { defineAppRules } from '@/core/forms/validation'
 import { fakeDeps, fakeHttp } from '../../support/fakes'
 import { fakeRoot } from '../../support/root'
 

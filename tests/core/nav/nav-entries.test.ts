@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import NavMore from '@/core/shell/NavMore.vue'
 import { createAppStore } from '@/core/store'
 import type { SiteRecord } from '@/core/records'
-import type { ConfirmOptions } from '@/core/shell/confirmTypes'
+import type { ConfirmOptions } from '@/core/collaborators'
 import { createFakePlatform } from '@/platform/fake'
 import { fakeDeps, fakeHttp, seedState } from '../../support/fakes'
 import { fakeRoot } from '../../support/root'
@@ -20,7 +20,7 @@ import {
   type HomeState,
   type ModuleGate,
   type NavState,
-} from '@/core/shell/navEntries'
+} from '@/core/nav/navEntries'
 import { BROWSER_OPTIONS, BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
 
 /** A tenant's switches as `moduleActive` reads them: unlisted keys count as on. */
