@@ -99,7 +99,8 @@ afterFirstScreen(router, () => {
  * (the opening address, or a signed-in user's last page) with its first read.
  */
 function warmStart(device: boolean): void {
-  for (const url of [CUSTOMER_PATH, CONFIG_PATH]) primeRead(http, url)
+  // One read each: the shell's; Boot shares the shell's load in the store, and later readers ask afresh.
+  for (const url of [CUSTOMER_PATH, CONFIG_PATH]) primeRead(http, url, 1)
   const opening = !device && window.location.pathname !== '/' ? window.location.pathname : ''
   const landing = opening || (store.getters.isAuthed ? String(store.getters.page ?? '') : '')
   if (!landing) return

@@ -76,7 +76,7 @@ export const PRIMED_MS = 5_000
 const PRIME = '__bvlPrime'
 const FRESH = '__bvlFresh'
 
-type Flagged = InternalAxiosRequestConfig & { [PRIME]?: boolean; [FRESH]?: boolean }
+type Flagged = InternalAxiosRequestConfig & { [PRIME]?: number; [FRESH]?: boolean }
 
 /**
  * Request options for a read that must not join one already in flight: a try again after a call
@@ -88,24 +88,27 @@ export const freshRead = (): object => ({ [FRESH]: true })
  * Identical reads in flight at the same time share one request: at start the shell, Boot and a
  * screen's parts each ask for the same answers. Each caller still gets its own answer object
  * (its body decoded for it alone) and its own failure, so the hooks act for every caller.
- * An answer fetched ahead (`primeRead`) serves the identical reads of the first few seconds.
+ * An answer fetched ahead (`primeRead`) serves the next few identical reads of the first seconds.
  */
 export function shareInFlightReads(http: HttpClient, now: () => number = Date.now): void {
   const send = axios.getAdapter(http.defaults.adapter)
   const inFlight = new Map<string, Promise<AxiosResponse>>()
-  const primed = new Map<string, { answer: Promise<AxiosResponse>; until: number }>()
+  const primed = new Map<string, { answer: Promise<AxiosResponse>; until: number; uses: number }>()
   http.defaults.adapter = (config) => {
     const key = readKey(config)
     if (key === null) return send(config)
-    if ((config as Flagged)[PRIME]) {
+    const uses = (config as Flagged)[PRIME]
+    if (uses) {
       const answer = send(config)
-      primed.set(key, { answer, until: now() + PRIMED_MS })
+      primed.set(key, { answer, until: now() + PRIMED_MS, uses })
       return answer
     }
-    const early = primed.get(key)
-    if (early && early.until <= now()) primed.delete(key)
     const fresh = (config as Flagged)[FRESH] === true
-    let shared = fresh ? undefined : early && early.until > now() ? early.answer : inFlight.get(key)
+    const early = fresh ? undefined : primed.get(key)
+    const usable = !!early && early.until > now()
+    // Each read that takes the early answer uses it up a little; a later one reads afresh.
+    if (early && (!usable || --early.uses <= 0)) primed.delete(key)
+    let shared = fresh ? undefined : usable ? early!.answer : inFlight.get(key)
     if (!shared) {
       const sent = send(config).finally(() => inFlight.get(key) === sent && inFlight.delete(key))
       shared = sent
@@ -121,12 +124,13 @@ export function shareInFlightReads(http: HttpClient, now: () => number = Date.no
 }
 
 /**
- * Fetches a read that the screen about to open will make (the venue list, the venue) while the
- * start-up answers are still on their way; that screen's own reads in the next `PRIMED_MS` take
- * this answer, and their own hooks act on a failure (none act here).
+ * Fetches a read that the start will make (the tenant record and configuration that the shell and
+ * Boot both read, the venue list, the venue) while the rest of the start is still being built; the
+ * next `uses` identical reads in the following `PRIMED_MS` take this answer, and their own hooks act
+ * on a failure (none act here). Any read after those goes to the server again.
  */
-export function primeRead(http: HttpClient, url: string): void {
-  http.get(url, { [PRIME]: true, [MARK]: true } as object).catch(() => undefined)
+export function primeRead(http: HttpClient, url: string, uses = 2): void {
+  http.get(url, { [PRIME]: uses, [MARK]: true } as object).catch(() => undefined)
 }
 
 export interface AuthSource {

@@ -94,6 +94,18 @@ describe('a read fetched ahead of its screen', () => {
     expect(waiting).toHaveLength(2)
   })
 
+  it('serves only as many reads as it was fetched for; the next one asks the server', async () => {
+    const { http, waiting } = network()
+    primeRead(http, '/customer', 1)
+    await tick()
+    waiting[0].answer(200, { name: 'Wenlowe Pubs' })
+    await tick()
+    await expect(http.get('/customer')).resolves.toMatchObject({ data: { name: 'Wenlowe Pubs' } })
+    void http.get('/customer')
+    await tick()
+    expect(waiting).toHaveLength(2)
+  })
+
   it('fails quietly itself and leaves the failure to the screen that reads it', async () => {
     const { http, waiting } = network()
     const logOut = vi.fn()
