@@ -30,6 +30,7 @@ interface ImportMetaEnv {
   readonly VITE_DEVICE_PLATFORM: string
   readonly VITE_STORAGE_KEY: string
   readonly VITE_BASE_ADDRESS: string
+  readonly VITE_LARGE_PARTY_ARTICLE: string
   readonly VITE_DISCOUNT_TERMS_URL: string
 }
 

@@ -1,5 +1,5 @@
 import type { AddressChoice } from '@/account/addressLookup'
-import type { FieldRules } from '@/account/useRuledForm'
+import type { FieldRules } from '@/core/composables/useRuledForm'
 
 /** A gift card order as the form fills it in; posted whole for a purchase and a redemption. */
 export interface GiftCardOrder {

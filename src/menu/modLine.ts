@@ -1,5 +1,5 @@
 import { fromPence, toPence } from '@/core/money'
-import type { BasketLine, ParentLink, SelectedModifier } from '@/core/helpers/OrderItemHelper'
+import { isHalfAndHalf, type BasketLine, type ParentLink, type SelectedModifier } from '@/core/helpers/OrderItemHelper'
 import { ImageHelper } from '@/core/helpers/ImageHelper'
 
 /** A modifier of a receipt line: the fields the modifier line reads. */
@@ -28,6 +28,8 @@ export type ModLike = (SelectedModifier | ReceiptModifierLike) & {
 export interface ModHostLine {
   name?: string | null
   display_name?: string | null
+  /** Decided when the line was made; older lines fall back to their name. */
+  halfAndHalf?: boolean
   modifiers?: BasketLine['modifiers'] | ModLike[] | null
   item_modifier?: ModLike[] | null
 }
@@ -40,8 +42,6 @@ export interface ModLineText {
   /** Price markup of the ordinary total, and of the charged total when an override applies. */
   price: { ordinary: string; override: string | null } | null
 }
-
-export const HALF_AND_HALF = 'Half & Half Pizza'
 
 const units = (mod: ModLike) => Number(mod.qty) || Number((mod as ReceiptModifierLike).quantity) || 0
 
@@ -56,7 +56,7 @@ export function modLineText(mod: ModLike, line: ModHostLine, showAllQtys: boolea
   const count = units(mod)
   const name = mod.display_name || (mod as ReceiptModifierLike).modifier?.display_name || mod.name || ''
   // The halves of a half-and-half pizza are priced by the line itself, at the dearer half.
-  const priced = toPence(mod.price) > 0 && (!!mod.parent || line.display_name !== HALF_AND_HALF)
+  const priced = toPence(mod.price) > 0 && (!!mod.parent || !isHalfAndHalf(line))
   let price: ModLineText['price'] = null
   if (priced) {
     const ordinary = priceMarkup(toPence(mod.price) * count)

@@ -34,7 +34,8 @@ export function productRowDescription(
 /** The product page path a tap on the row pushes, in the mode of the hosting list. */
 export function productRowTarget(product: Pick<MenuProductRecord, 'id' | 'isNewMenuId'>, route: RowRoute): string {
   const mode = route.meta.isNewProductsPage ? 'new' : route.meta.isDiary ? 'diary' : undefined
-  const menuId = product.isNewMenuId ?? param(route, 'packageCategoryId') ?? param(route, 'menuId') ?? ''
+  // The product page does not read the menu id; a list that knows none (the search) passes "0".
+  const menuId = product.isNewMenuId ?? param(route, 'packageCategoryId') ?? param(route, 'menuId') ?? '0'
   const part = (value: unknown) => encodeURIComponent(String(value))
   const path = `/site/${part(param(route, 'siteId') ?? '0')}/menu/${part(menuId)}/menu-product/${part(product.id)}`
   return mode ? `${path}/${mode}` : path

@@ -89,6 +89,8 @@ export interface MenuItemToAdd extends MenuItemRecord {
   uuid: string
   qty: number
   itemType?: string
+  /** The sales item is a "Half & Half Pizza", decided before its name may be prefixed. */
+  halfAndHalf?: boolean
 }
 
 /** One menu of a venue: a category tile, the head of a product list, a search result. */

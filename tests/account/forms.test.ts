@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick, reactive, ref } from 'vue'
 import { serverErrorsOf } from '@/account/serverErrors'
-import { useRuledForm } from '@/account/useRuledForm'
+import { useRuledForm } from '@/core/composables/useRuledForm'
 
 describe('login details rules', () => {
   function loginForm() {

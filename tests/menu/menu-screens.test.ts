@@ -2,6 +2,7 @@
 // jsdom, because product names pass DOMPurify, which does not support happy-dom.
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { createAppStore } from '@/core/store'
 import Menu from '@/menu/Menu.vue'
@@ -23,7 +24,7 @@ const product = (id: number, filters: string | null, second_filters: string | nu
 
 const LIST = '/site/1/menu/101/menu-products'
 
-async function screen(component: typeof Menu, path: string, cache: Record<string, unknown>, setup?: (store: ReturnType<typeof createAppStore>) => void) {
+async function screen(component: Component, path: string, cache: Record<string, unknown>, setup?: (store: ReturnType<typeof createAppStore>) => void) {
   const { deps } = fakeDeps()
   const store = createAppStore(deps)
   for (const [key, data] of Object.entries(cache)) store.commit('setData', { key, data })
@@ -33,6 +34,7 @@ async function screen(component: typeof Menu, path: string, cache: Record<string
     routes: [
       { name: 'Menus', path: '/site/:siteId/menu/:type', component: { template: '<div />' } },
       { name: 'Menu Items', path: '/site/:siteId/menu/:menuId/menu-products', component: { template: '<div />' } },
+      { name: 'Nutritional Info', path: '/site/:siteId/nutritional-info/:menuProductId/:menuItemId/:modifierId?', component: { template: '<div />' } },
     ],
   })
   await router.push(path)
@@ -111,5 +113,26 @@ describe('the categories notice', () => {
     expect(stayed.root.confirms.map((c) => [c.title, c.button?.yes])).toEqual([['Important Alcohol', 'Confirm']])
     expect(stayed.store.getters.popupSeen).toEqual({ Alcohol: true })
     expect(stayed.wrapper.findAll('.c-menu-row__name').map((n) => n.text())).toEqual(['Beer'])
+  })
+})
+
+describe('the information screen', () => {
+  it('shows a guest only the tabs switched on, and no panel under a hidden opening tab', async () => {
+    const { default: NutritionalInfo } = await import('@/menu/NutritionalInfo.vue')
+    const path = '/site/1/nutritional-info/1101/5001'
+    const cache = {
+      '/site/1/menu-product/1101': { id: 1101, name: 'Fish' },
+      '/site/1/menu-item/5001': { id: 5001, pos_id: 1001, name: 'Fish & Chips' },
+      '/recipe/1001/intolerances': [{ Intolerances: { IntoleranceGroups: [{ IntoleranceList: [{ Name: 'Contains Fish', Value: 'Yes' }] }] } }],
+      '/recipe/1001/nutrition': [{ Nutrients: [{ NutrientDescription: 'Fat', Per100g: '1', PercentageOfGDA: '2', PerServingGram: '3' }] }],
+    }
+    const { wrapper } = await screen(NutritionalInfo, path, cache, (s) =>
+      s.commit('setCustomer', { app_module: [{ key: 'app.menu.allergen', is_active: false }, { key: 'app.menu.nutrition', is_active: true }] }),
+    )
+    expect(wrapper.findAll('[role="tab"]').map((t) => [t.text(), t.attributes('aria-selected')])).toEqual([['Nutritional', 'false']])
+    expect(wrapper.find('[data-tab]').exists()).toBe(false)
+    await wrapper.find('[role="tab"]').trigger('click')
+    expect(wrapper.find('[data-tab="nutrs"]').text()).toContain('Fat')
+    wrapper.unmount()
   })
 })

@@ -40,6 +40,7 @@ describe('where a product row leads', () => {
     ['a menu list', { id: 1102 }, route('Menu Items'), '/site/1/menu/101/menu-product/1102'],
     ['the new products, under the product\u2019s own menu', { id: 7, isNewMenuId: 102 }, route('New Menu Items', {}, { isNewProductsPage: true, isDiary: true }),
       '/site/1/menu/102/menu-product/7/new'],
+    ['the search, which knows no menu', { id: 1101 }, { name: 'Search', params: { siteId: '2' }, meta: {} }, '/site/2/menu/0/menu-product/1101'],
     ['a booking package, under its category', { id: 9 }, route('Packages', { packageCategoryId: '55' }, { isDiary: true }), '/site/1/menu/55/menu-product/9/diary'],
   ])('from %s', (_case, p, r, path) => {
     expect(productRowTarget(p, r)).toBe(path)

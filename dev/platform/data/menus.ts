@@ -490,3 +490,15 @@ export const menuConfig = () => [
   { key: 'app.showModQtysInBasket', value: [{ key: 'Classic Burger', Value: 'true' }] },
   { key: 'app.max.qtys', value: [{ key: '1004', Value: '5' }, { key: 'drinks', Value: '10' }] },
 ]
+
+/** The news and help-centre articles that the venue search finds. */
+export const searchExtras = () => ({
+  news: [
+    { id: 501, title: 'Fish Friday is back', image: 'news/fish-friday.jpg' },
+    { id: 502, title: 'Quiz night every Tuesday', image: 'news/quiz.jpg' },
+  ],
+  zend: [
+    { title: 'HOW DO I PAY FOR MY ORDER?', url: 'https://help.wenlowe.example/articles/pay' },
+    { title: 'how do I order fish for a party?', url: 'javascript:alert(document.cookie)' },
+  ],
+})

@@ -1,4 +1,5 @@
 import { menuConfig } from './menus.ts'
+import { recipeConfig } from './recipes.ts'
 
 /** The demo tenant: the pub group's record with every module switch the app reads. */
 const ON = [
@@ -50,4 +51,5 @@ export const remoteConfig = () => [
   { key: 'app.giftcards.postage', value: [{ key: 'surcharge', Value: '1.50' }] },
   { key: 'app.pageIntroText', value: [{ key: 'Choose a Pub', Value: 'Pick the pub you are in, or the one you are heading to.' }] },
   ...menuConfig(),
+  ...recipeConfig(),
 ]

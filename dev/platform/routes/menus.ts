@@ -5,6 +5,22 @@ import { demoMenus, nestedGroups, type DemoProduct } from '../data/menus.ts'
 /** Menus, products, sales items and the nested modifier groups that options open. */
 export const menusState = defineState('menus', () => ({ menus: demoMenus() }))
 
+/** The new products: some from the Crown's menus, one under a label the screen has no chip for. */
+const newProducts = () => {
+  const crown = siteMenus('1')
+  const pick = (menuId: number, productId: number, filters: string) => {
+    const product = crown.find((m) => m.menu.id === menuId)?.products.find((p) => p.id === productId)
+    return product ? [{ product, menuId, filters }] : []
+  }
+  return [
+    ...pick(101, 1103, 'New Food'),
+    ...pick(102, 1202, 'food'),
+    ...pick(203, 2302, 'New Drinks'),
+    ...pick(202, 2201, 'Drinks'),
+    ...pick(103, 1302, 'Seasonal'),
+  ]
+}
+
 const notFound = (what: string): Reply => ({ status: 404, body: { error: true, message: `${what} not found` } })
 
 const siteMenus = (siteId: string) => menusState().menus[siteId] ?? []
@@ -17,7 +33,7 @@ const allItems = (siteId?: string) =>
   (siteId ? siteProducts(siteId) : Object.keys(menusState().menus).flatMap(siteProducts)).flatMap((p) => p.menu_item_by_site)
 
 /** List entries leave out what only the product page reads. */
-const summary = (p: DemoProduct) => {
+export const productSummary = (p: DemoProduct) => {
   const { menu_item_by_site: _items, product_info: _info, ...rest } = p
   const { modifier_group: _groups, ...defaultItem } = p.default_item ?? {}
   return { ...rest, default_item: p.default_item ? defaultItem : null }
@@ -52,7 +68,13 @@ export function registerMenus(server: StandInServer): void {
     })
     .get('/site/{siteId}/menu/{menuId}/menu-products', ({ params }) => {
       const found = siteMenus(params.siteId).find((m) => String(m.menu.id) === params.menuId)
-      return found ? { body: found.products.map(summary) } : notFound('Menu')
+      return found ? { body: found.products.map(productSummary) } : notFound('Menu')
+    })
+    // New products are the group's, not a venue's; each names the menu its page opens under.
+    .get('/new-menu-products', () => ({ body: newProducts().map((n) => ({ ...productSummary(n.product), filters: n.filters, isNewMenuId: n.menuId })) }))
+    .get('/site/{siteId}/menu-product/{menuProductId}/new', ({ params }) => {
+      const found = newProducts().find((n) => String(n.product.id) === params.menuProductId)
+      return found ? { body: found.product } : notFound('Menu product')
     })
     .get('/site/{siteId}/menu-product/{menuProductId}', ({ params }) => {
       const found = findProduct(params.siteId, params.menuProductId)

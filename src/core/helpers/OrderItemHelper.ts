@@ -66,6 +66,8 @@ export interface BasketLine {
   submenuId?: number | string | null
   menuId?: number | string | null
   free_text?: string | null
+  /** Priced by the "Half & Half Pizza" rule; decided once, from the sales item, when the line is made. */
+  halfAndHalf?: boolean
   modifiers?: Record<string, GroupSelection>
   stockLevelError?: boolean
   availableStock?: number
@@ -89,7 +91,7 @@ export interface CourseBuckets {
 
 const LINE_FIELDS = [
   'id', 'uuid', 'pos_id', 'itemType', 'name', 'display_name', 'price', 'qty', 'images', 'default_image',
-  'coursing', 'modifier_group', 'recipe', 'submenuId', 'menuId', 'free_text',
+  'coursing', 'modifier_group', 'recipe', 'submenuId', 'menuId', 'free_text', 'halfAndHalf',
 ] as const
 
 const MODIFIER_FIELDS = [
@@ -99,7 +101,7 @@ const MODIFIER_FIELDS = [
 // What a line received from elsewhere (another guest's basket) may bring into ours.
 const RECEIVED_LINE_FIELDS = [
   'id', 'uuid', 'pos_id', 'itemType', 'name', 'display_name', 'price', 'qty', 'images', 'default_image',
-  'coursing', 'submenuId', 'menuId', 'free_text',
+  'coursing', 'submenuId', 'menuId', 'free_text', 'halfAndHalf',
 ] as const
 
 const GROUP_FIELDS = ['modifierGType', 'modifierGroupId', 'id', 'modifierGroupName', 'valid'] as const
@@ -143,12 +145,20 @@ export function chosenModifiers(line: Pick<BasketLine, 'modifiers'>): SelectedMo
 }
 
 /**
+ * Whether a line is priced by its halves. Lines made by the product page carry the answer, taken
+ * from the sales item's own name before any prefix; older lines fall back to their name.
+ */
+export function isHalfAndHalf(line: { halfAndHalf?: boolean; display_name?: string | null }): boolean {
+  return typeof line.halfAndHalf === 'boolean' ? line.halfAndHalf : line.display_name === 'Half & Half Pizza'
+}
+
+/**
  * A line's total in pence: quantity times (unit price plus its options). A "Half & Half Pizza"
  * is priced at its dearest half, and only its nested extras add to that.
  */
 export function lineTotalPence(line: BasketLine): number {
   const options = chosenModifiers(line)
-  const halves = line.display_name === 'Half & Half Pizza'
+  const halves = isHalfAndHalf(line)
   const halfPrices = options.map((o) => toPence(o.price))
   const base = halves ? (halfPrices.length ? Math.max(...halfPrices) : 0) : toPence(line.price)
   const extras = options

@@ -85,6 +85,10 @@ type Ctx = Store<RootState>
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
+/** Without a wanted parent any choice matches; with one, only a choice nested under that parent. */
+const underParent = (option: Pick<SelectedModifier, 'parent'>, parent: ParentLink | null | undefined) =>
+  !parent || (!!option.parent && sameId(option.parent.parentModgId, parent.parentModgId) && sameId(option.parent.parentModId, parent.parentModId))
+
 /** Whether a group's choices meet its limits. */
 export function groupIsValid(group: GroupRule, options: Array<Pick<SelectedModifier, 'qty'>>): boolean {
   const min = Number(group.pivot?.minimum ?? 0)
@@ -251,10 +255,14 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
         if (target) target.modifiers = list
         this.commit('updateModGValidStatus', { modG: group, mods: list })
       },
-      updateAddingModifierQty(this: Ctx, state, { modG, pos_id, qty }: { modG: GroupPayload; pos_id: number; qty: number }) {
+      updateAddingModifierQty(
+        this: Ctx,
+        state,
+        { modG, pos_id, qty, parent }: { modG: GroupPayload; pos_id: number; qty: number; parent?: ParentLink },
+      ) {
         const selection = state.order.adding?.modifiers?.[modG.id]
         if (!selection) return
-        for (const option of selection.modifiers) if (sameId(option.pos_id, pos_id)) option.qty = qty
+        for (const option of selection.modifiers) if (sameId(option.pos_id, pos_id) && underParent(option, parent)) option.qty = qty
         this.commit('updateModGValidStatus', { modG, mods: selection.modifiers })
         this.commit('checkBasketQtys')
       },
@@ -266,16 +274,17 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
         const selection = state.order.adding?.modifiers?.[group.id]
         const option = group.modifiers?.[0]
         if (!selection || !option) return
-        const at = selection.modifiers.findIndex((m) => sameId(m.pos_id, option.pos_id))
+        const at = selection.modifiers.findIndex((m) => sameId(m.pos_id, option.pos_id) && underParent(m, option.parent))
         if (at !== -1) selection.modifiers.splice(at, 1)
         selection.valid = groupIsValid(group, selection.modifiers)
         this.commit('removeModifierByParent', { parentModgId: group.id, parentModId: option.id })
         this.commit('checkBasketQtys')
       },
-      removeModifierById(this: Ctx, state, { modGId, modId }: { modGId: number; modId: number }) {
+      // A nested choice names its parent too, so one parent's choice never removes another's.
+      removeModifierById(this: Ctx, state, { modGId, modId, parent }: { modGId: number; modId: number; parent?: ParentLink }) {
         const selection = state.order.adding?.modifiers?.[modGId]
         if (selection) {
-          const at = selection.modifiers.findIndex((m) => sameId(m.id, modId))
+          const at = selection.modifiers.findIndex((m) => sameId(m.id, modId) && underParent(m, parent))
           if (at !== -1) selection.modifiers.splice(at, 1)
         }
         this.commit('removeModifierByParent', { parentModgId: modGId, parentModId: modId })
@@ -303,6 +312,15 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
         if (!adding) return
         appendLines(state, [withoutMenuParts(adding)])
         state.order.adding = null
+      },
+      /**
+       * Appends a copy taken when the add was accepted, so a slot emptied or refilled by a newer
+       * product page in the meantime changes nothing; the slot is emptied only if it still holds that line.
+       */
+      commitAddedLine(state, line: BasketLine) {
+        if (!line || typeof line !== 'object') return
+        appendLines(state, [withoutMenuParts(line)])
+        if (state.order.adding?.uuid === line.uuid) state.order.adding = null
       },
       commitEditingItem(this: Ctx, state) {
         const adding = state.order.adding

@@ -1,0 +1,58 @@
+import { computed, reactive, ref } from 'vue'
+import { useStore } from 'vuex'
+import { useHttp } from '@/core/composables'
+import { Api } from '@/core/server/api'
+import { anyTick, emptySearch, type SearchAnswer, type SearchFormFields } from './searchRecords'
+
+export const SEARCH_DELAY_MS = 100
+
+/**
+ * The venue search: the form kept in the store for the run, one request 100 ms after the last
+ * change, and only the newest term's answer shown (an older answer arriving late is dropped).
+ */
+export function useSearch(siteId: () => unknown) {
+  const store = useStore()
+  const http = useHttp()
+  const path = computed(() => Api.endpoint('search', { siteId: siteId() }))
+  const form = reactive<SearchFormFields>({ ...emptySearch(), ...(store.getters.search ?? {}) })
+  // Until a new answer arrives, the last one of this venue shows.
+  const answer = ref<SearchAnswer | null>((store.state.data?.data?.[path.value] as SearchAnswer | undefined) ?? null)
+  const reset = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let latest = 0
+
+  // A write, so through the client; the venue's last answer is kept in the data cache for the next visit.
+  async function send(sent: number) {
+    let reply: { data?: unknown } | undefined
+    try {
+      reply = await http.post(path.value, { ...form })
+    } catch {
+      // A failed search leaves the previous answer on the screen.
+    }
+    if (sent !== latest || !reply || !reply.data || typeof reply.data !== 'object') return
+    answer.value = reply.data as SearchAnswer
+    store.commit('setData', { key: path.value, data: reply.data })
+  }
+
+  /** `typed`: from the term field or the screen's opening, which wait for three characters or a tick. */
+  function doSearch(typed: boolean) {
+    reset.value = false
+    if (typed && form.searchTerm.length < 3 && !anyTick(form)) return
+    store.commit('setSearch', { ...form })
+    clearTimeout(timer)
+    // Counted when asked for, so the answer to a term typed over before its reply is dropped.
+    const ticket = ++latest
+    // Left to fire when the screen is gone: its answer still lands in the cache.
+    timer = setTimeout(() => void send(ticket), SEARCH_DELAY_MS)
+  }
+
+  function clear() {
+    Object.assign(form, { searchTerm: '', isVeg: false, isVegan: false, isGF: false })
+    store.commit('setSearch', { ...form })
+    reset.value = true
+    latest++
+  }
+
+  const shownAnswer = computed(() => (reset.value ? null : answer.value))
+  return { form, answer: shownAnswer, doSearch, clear }
+}
