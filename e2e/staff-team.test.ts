@@ -1,19 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { inStore } from './account-support'
-import { signInAs } from './staff-support'
-import { currentPath, freshStart, platformCalls, type RecordedCall } from './support'
+import { callsTo, dialog, localDay, signInAs } from './staff-support'
+import { currentPath, freshStart, platformCalls } from './support'
 
 const SHOTS = '/tmp/shots'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (offset = 0) => {
-  const at = new Date()
-  at.setDate(at.getDate() + offset)
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-}
-const dialog = (page: Page) => page.getByRole('alertdialog')
-const callsTo = async (request: APIRequestContext, method: string, path: string | RegExp): Promise<RecordedCall[]> =>
-  (await platformCalls(request)).filter((c) => c.method === method && (typeof path === 'string' ? c.path === path : path.test(c.path)))
+const day = localDay
 
 test('the manager reads the status board, filters it, leaves a comment and looks at another day', async ({ page, request }) => {
   await freshStart(page, request)
