@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { freshStart, plantSavedState, platformCalls, untilStill } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { freshStart, plantSavedState, platformCalls, swipeLeft, untilStill } from './support'
 
 type Wl = { $store: { getters: Record<string, unknown>; dispatch(t: string, p?: unknown): Promise<unknown> } }
 
@@ -28,18 +28,9 @@ const threeLines = [
   }),
 ]
 
+// The item editor marks its own total the same way; while it slides out both are on the page.
+const total = (page: Page) => page.locator('[data-screen="Basket"] [data-total]')
 const row = (page: Page, name: string) => page.locator('.c-swipe-row').filter({ hasText: name })
-
-/** Drags a row to the left with the pointer, as a finger would. */
-async function swipeLeft(page: Page, target: Locator) {
-  await untilStill(target)
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width - 20, y)
-  await page.mouse.down()
-  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y)
-  await page.mouse.up()
-}
 
 // The shell's 60 s stock round would come too late for a test: ask for the venue's stock now.
 async function loadStock(page: Page) {
@@ -60,7 +51,7 @@ test('three lines show their total and stock verdicts, and a swipe removes the s
   await loadStock(page)
 
   // 2 x 5.00 + 4 x 3.50 + (2.25 + 0.50)
-  await expect(page.locator('[data-total]')).toHaveText('£26.75')
+  await expect(total(page)).toHaveText('£26.75')
   await expect(row(page, 'Fish & Chips')).toContainText('£10.00')
   await expect(row(page, 'Fish & Chips').getByRole('button', { name: 'Edit' })).toBeVisible()
   await expect(row(page, 'Steak Pie').getByRole('button', { name: 'Not enough in Stock. Edit?' })).toBeVisible()
@@ -74,7 +65,7 @@ test('three lines show their total and stock verdicts, and a swipe removes the s
   await dialog.getByRole('button', { name: 'Yes' }).click()
 
   await expect(row(page, 'Steak Pie')).toHaveCount(0)
-  await expect(page.locator('[data-total]')).toHaveText('£12.75')
+  await expect(total(page)).toHaveText('£12.75')
   await expect(page.getByText('Your order has sold out items.')).toHaveCount(0)
   // Food in the basket and coursing on: the way on is coursing.
   await expect(page.getByRole('link', { name: 'Confirm your order' })).toHaveAttribute('href', '/site/1/coursing')
@@ -85,7 +76,7 @@ test('a basket shared with another member arrives on their side and comes in on 
   // A guest ale the menus do not list: the receiver gets the sender's own text for its name.
   await plantSavedState(page, { order: { order: { items: [line('l-guest', 4001, '<i>Guest</i> Ale', 5, 2)] } } })
   await page.goto('/site/1/basket')
-  await expect(page.locator('[data-total]')).toHaveText('£10.00')
+  await expect(total(page)).toHaveText('£10.00')
   await signIn(page, 'demo@wenlowe.example')
 
   await page.getByRole('button', { name: 'Send my basket to a Friend?' }).click()
@@ -124,4 +115,26 @@ test('a basket shared with another member arrives on their side and comes in on 
   await expect(row(page, 'Guest').locator('i')).toHaveCount(0)
   await expect(notice).toHaveCount(0)
   await expect.poll(async () => (await platformCalls(request)).some((c) => c.method === 'DELETE' && /^\/user\/basket\/\d+$/.test(c.path))).toBe(true)
+})
+
+test('a line edited in the item editor keeps its place and shows the change', async ({ page, request }) => {
+  await freshStart(page, request)
+  const bread = { ...line('l-bread', 1104, 'Garlic Bread', 4.5, 1), id: 5104, modifiers: {} }
+  await plantSavedState(page, { order: { order: { items: [threeLines[2], bread] } } })
+  await page.goto('/site/1/basket')
+  await expect(total(page)).toHaveText('£7.25')
+
+  await untilStill(row(page, 'Garlic Bread'))
+  await row(page, 'Garlic Bread').getByRole('button', { name: 'Edit' }).click()
+  await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/site/1/menu-item/5104/l-bread/edit')
+  await expect(page.getByText('Edit your')).toBeVisible()
+  await page.locator('[data-part="MenuItemEdit"]').getByRole('button', { name: 'More' }).click()
+  await expect(page.locator('[data-qty]')).toHaveText('2')
+  await page.getByRole('button', { name: /Confirm/ }).click()
+
+  await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/site/1/basket')
+  await expect(row(page, 'Garlic Bread')).toContainText('£4.50 x 2')
+  await expect(total(page)).toHaveText('£11.75')
+  const uuids = await page.evaluate(() => (window as unknown as { WL: Wl }).WL.$store.getters.order as { items: Array<{ uuid: string }> })
+  expect(uuids.items.map((l) => l.uuid)).toEqual(['l-ale', 'l-bread'])
 })

@@ -73,3 +73,14 @@ export async function untilStill(target: Locator): Promise<void> {
     })
     .toBe(true)
 }
+
+/** Drags a row to the left with the pointer, as a finger would, once it has settled. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await untilStill(target)
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width - 20, y)
+  await page.mouse.down()
+  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y)
+  await page.mouse.up()
+}

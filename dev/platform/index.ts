@@ -5,6 +5,7 @@ import { registerAuth } from './routes/auth.ts'
 import { registerBooking } from './routes/booking.ts'
 import { registerHome } from './routes/home.ts'
 import { registerOrder } from './routes/order.ts'
+import { registerOrders } from './routes/orders.ts'
 import { registerProduct } from './routes/product.ts'
 import { registerShell } from './routes/shell.ts'
 import { registerMenus } from './routes/menus.ts'
@@ -13,6 +14,9 @@ import { registerSearch } from './routes/search.ts'
 import { registerTicket } from './routes/ticket.ts'
 import { registerWallet } from './routes/wallet.ts'
 import { registerGiftCard } from './routes/giftcard.ts'
+import { registerPaytable } from './routes/paytable.ts'
+import { registerFeedback } from './routes/feedback.ts'
+import { registerStaff } from './routes/staff.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -29,8 +33,13 @@ export function buildStandIn(): StandInServer {
   registerMenus(server)
   registerRecipes(server)
   registerSearch(server)
+  // Ahead of the ticket routes: a till order's "/order/{id}" is answered here.
+  registerOrders(server)
   registerTicket(server)
   registerWallet(server)
   registerGiftCard(server)
+  registerPaytable(server)
+  registerFeedback(server)
+  registerStaff(server)
   return server
 }

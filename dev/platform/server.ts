@@ -22,7 +22,8 @@ export interface Call {
   token: string | null
 }
 
-export type Handler = (call: Call) => Reply | Promise<Reply>
+/** A handler answering null leaves the call to the next route that matches it. */
+export type Handler = (call: Call) => Reply | null | Promise<Reply | null>
 
 interface Route {
   method: string
@@ -89,7 +90,8 @@ export class StandInServer {
       if (!match) continue
       const params: Record<string, string> = {}
       route.names.forEach((name, i) => (params[name] = decodeURIComponent(match[i + 1])))
-      return route.handler({ method, path, params, query, body, headers, token })
+      const reply = await route.handler({ method, path, params, query, body, headers, token })
+      if (reply) return reply
     }
     console.warn(`[stand-in platform] no answer for ${method} ${path}`)
     return { status: 404, body: { error: true, message: `The stand-in platform has no answer for ${method} ${path}` } }

@@ -31,6 +31,8 @@ export const settings = {
   baseAddress: env.VITE_BASE_ADDRESS || '/',
   /** Help-centre article on booking for a large party, under the venue's web address. */
   largePartyArticle: env.VITE_LARGE_PARTY_ARTICLE || '',
+  /** The terms of the team discount scheme, a page on the group's intranet. */
+  discountTermsUrl: env.VITE_DISCOUNT_TERMS_URL || '',
 }
 
 export type Settings = typeof settings

@@ -1,4 +1,5 @@
 import type { Platform } from './index'
+import { fakeClipboard } from './clipboard'
 import type { Coords } from './geolocation'
 import type { ImpactStyle, NotificationKind } from './haptics'
 import { createMaps } from './maps'
@@ -16,6 +17,7 @@ export interface FakePlatform extends Platform {
   readonly opened: FakeWindow[]
   /** Addresses opened as sign-in popups. */
   readonly popups: string[]
+  readonly clipboard: ReturnType<typeof fakeClipboard>
 }
 
 export interface FakeWindow {
@@ -127,6 +129,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
     crashReports: { start: async () => {} },
     maps: createMaps(),
     confetti: { load: async () => ({ start() {}, stop() {} }) },
+    clipboard: fakeClipboard(),
     fire(event: string, payload?: unknown) {
       if (event === 'ready') {
         ready = true

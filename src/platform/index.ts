@@ -1,6 +1,7 @@
 import { createAnalytics, type Analytics } from './analytics'
 import type { ConfettiEmitter } from './confetti'
 import { createCrashReports, type CrashReports } from './crashReports'
+import { createClipboard, type Clipboard } from './clipboard'
 import { createGeolocation, type Geolocation } from './geolocation'
 import { createHaptics, type Haptics } from './haptics'
 import { createInAppBrowser, type InAppBrowser } from './inAppBrowser'
@@ -21,6 +22,7 @@ export interface Platform {
   maps: Maps
   /** The confetti emitter, loaded only once there is confetti to show. */
   confetti: { load(): Promise<ConfettiEmitter> }
+  clipboard: Clipboard
 }
 
 export function createPlatform(options: { supportChatKey: string; supportBadgeUrl: string; sentryDsn: string }): Platform {
@@ -35,10 +37,11 @@ export function createPlatform(options: { supportChatKey: string; supportBadgeUr
     crashReports: createCrashReports(options.sentryDsn),
     maps: createMaps(),
     confetti: { load: () => import('./confetti').then((m) => m.createConfettiEmitter()) },
+    clipboard: createClipboard(),
   }
 }
 
-export type { Analytics, CrashReports, Geolocation, Haptics, InAppBrowser, Maps, Push, Shell, SupportChat }
+export type { Analytics, Clipboard, CrashReports, Geolocation, Haptics, InAppBrowser, Maps, Push, Shell, SupportChat }
 export { createPageViewTracker, type PageViewTracker } from './analytics'
 export type { Coords } from './geolocation'
 export type { BrowserWindowHandle } from './inAppBrowser'

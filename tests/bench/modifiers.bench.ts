@@ -62,7 +62,7 @@ function recheck(): boolean {
 let turn = 0
 const tap = () => {
   const g = groups[0]
-  run(cardTap({ group: g, selection: selection(g.id) }, g.modifier![turn++ % 10], 99, item.qty).commits)
+  run(cardTap({ group: g, selection: selection(g.id), changed: store.getters.addingChanged }, g.modifier![turn++ % 10], 99, item.qty).commits)
 }
 
 describe('a tap in a sales item of 20 groups x 10 options with nested groups and stock caps', () => {

@@ -5,7 +5,7 @@ import type { BasketLine } from '@/core/helpers/OrderItemHelper'
 import { createAppStore } from '@/core/store'
 import MenuItemEdit from '@/menu/MenuItemEdit.vue'
 import type { MenuItemRecord } from '@/menu/records'
-import { fakeDeps } from '../support/fakes'
+import { fakeDeps, fakeHttp } from '../support/fakes'
 import { fakeRoot } from '../support/root'
 
 const sides: MenuItemRecord['modifier_group'] = [
@@ -23,7 +23,7 @@ const sides: MenuItemRecord['modifier_group'] = [
 ]
 const fish: MenuItemRecord = { id: 5, pos_id: 100, name: 'Fish', display_name: 'Fish', price: 10, modifier_group: sides }
 
-async function setup(options: { signedIn?: boolean } = {}) {
+async function setup(options: { signedIn?: boolean; favouriteStatus?: number } = {}) {
   const store = createAppStore(fakeDeps().deps)
   if (options.signedIn) store.commit('setAuthOnly', { token_type: 'Bearer', expires_in: 3600, access_token: 'a', refresh_token: 'r' })
   const router = createRouter({
@@ -37,7 +37,8 @@ async function setup(options: { signedIn?: boolean } = {}) {
   await router.push('/site/1/menu/2/menu-product/3')
   const back = vi.spyOn(router, 'back').mockImplementation(() => {})
   store.commit('setAddingItem', { ...fish, uuid: 'line-1', qty: 1, itemType: 'food' })
-  const root = fakeRoot()
+  const http = fakeHttp(() => ({ status: options.favouriteStatus ?? 201, data: {} }))
+  const root = fakeRoot({ http })
   const wrapper = mount(MenuItemEdit, {
     props: { uuid: 'line-1', menuItem: fish, orderingEnabled: true, itemType: 'food' },
     global: { plugins: [store, router], provide: root.provide },
@@ -46,7 +47,7 @@ async function setup(options: { signedIn?: boolean } = {}) {
   const add = () => wrapper.get('.c-itemedit__add').trigger('click')
   const tick = (name: string) => wrapper.findAll('.c-modifier').find((r) => r.text().includes(name))!.get('.c-modifier__row').trigger('click')
   const basket = (): BasketLine[] => store.getters.order.items
-  return { store, wrapper, root, back, add, tick, basket }
+  return { store, wrapper, root, http, back, add, tick, basket }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -98,5 +99,21 @@ describe('adding from the item editor', () => {
   ])('offers the favourite link only to a signed-in guest (signed in: %s)', async (signedIn, shown) => {
     const s = await setup({ signedIn })
     expect(s.wrapper.text().includes('Add to favorites')).toBe(shown)
+  })
+})
+
+describe('saving as a favourite', () => {
+  it.each([
+    [201, 'Added!', ['line-1']],
+    [200, 'Add to favorites', []],
+  ])('an answer of %i reads "%s"', async (status, text, saved) => {
+    const s = await setup({ signedIn: true, favouriteStatus: status })
+    await s.tick('Salad')
+    await s.wrapper.get('.c-itemedit__fav').trigger('click')
+    await flushPromises()
+    expect(s.wrapper.get('.c-itemedit__fav').text()).toContain(text)
+    expect(s.store.getters.addedFavorites).toEqual(saved)
+    const sent = s.http.sent.map((c) => [c.method, c.url, JSON.parse(String(c.data)).item.price])
+    expect(sent).toEqual([['post', '/user/favorite', null]])
   })
 })

@@ -29,6 +29,10 @@ interface SharedEntry {
 interface Favourite {
   id: number
   uuid: string
+  /** Account id of the member who saved it. */
+  ownerId: number
+  /** The venue it was saved at; null for one saved without a venue, shown at every venue. */
+  siteId: string | null
   item: DemoLine
 }
 
@@ -54,12 +58,30 @@ const demoLine = (uuid: string, pos_id: number, name: string, price: number, qty
   modifiers: {},
 })
 
+// Dana's favourites at the Crown, saved as whole lines: Fish & Chips with peas, then a pint.
+const demoFavourites = (): Favourite[] => [
+  {
+    id: 9001,
+    uuid: 'fav-9001',
+    ownerId: 1001,
+    siteId: '1',
+    item: {
+      ...demoLine('c0ffee00-0000-11ef-8000-000000009001', 1001, 'Fish & Chips', 14.5, 1),
+      id: 5001,
+      modifiers: {
+        '701': { modifierGroupId: 701, modifierGroupName: 'Sides', valid: false, modifiers: [{ id: 15101, pos_id: 5101, name: 'Mushy Peas', display_name: 'Mushy Peas', price: 0.5, qty: 1 }] },
+      },
+    },
+  },
+  { id: 9002, uuid: 'fav-9002', ownerId: 1001, siteId: '1', item: { ...demoLine('c0ffee00-0000-11ef-8000-000000009002', 2001, 'Wenlowe Lager Pint', 5.4, 1), id: 5401, itemType: 'drinks' } },
+]
+
 export const orderStandIn = defineState('order', () => ({
   stock: stock(),
   lastOrders: {
     '1': [demoLine('b8e0f9a0-0000-11ef-8000-000000000001', 1001, 'Fish & Chips', 14.5, 1)],
   } as Record<string, DemoLine[]>,
-  favourites: [] as Favourite[],
+  favourites: demoFavourites(),
   shared: [] as SharedEntry[],
   billSplits: {} as Record<string, unknown>,
   nextId: 1,
@@ -79,12 +101,13 @@ const memberByShortNumber = (typed: unknown) => {
 }
 
 /**
- * A shared line arrives without prices or pictures; the platform fills in, from the venue's
- * menus, what the receiver's basket row and item editor need: the sales item's id, names,
+ * A shared or saved line arrives without prices or pictures; the platform fills in, from the
+ * venue's menus (any venue's for a favourite), what the receiver's basket row and item editor need: the sales item's id, names,
  * pictures and routing group.
  */
-function completeShared(item: DemoLine, siteId: string): DemoLine {
-  const items = (menusState().menus[siteId] ?? []).flatMap((m) => m.products).flatMap((p) => p.menu_item_by_site)
+function completeShared(item: DemoLine, siteId: string | null): DemoLine {
+  const menus = siteId === null ? Object.values(menusState().menus).flat() : (menusState().menus[siteId] ?? [])
+  const items = menus.flatMap((m) => m.products).flatMap((p) => p.menu_item_by_site)
   const sales = items.find((i) => i.pos_id === item.pos_id)
   if (!sales) return item
   return {
@@ -107,28 +130,31 @@ export function registerOrder(server: StandInServer): void {
       '/site/{siteId}/user/reorder/last',
       needsUser(({ params }) => ({ body: orderStandIn().lastOrders[params.siteId] ?? [] })),
     )
-    .get('/site/{siteId}/user/favorite', needsUser(() => ({ body: orderStandIn().favourites })))
-    .post(
-      '/user/favorite',
-      needsUser(({ body }) => {
-        const item = (body as { item?: unknown } | null)?.item
-        if (!isLine(item)) return { status: 422, body: { error: true, message: 'The item field is required.' } }
-        const id = nextId()
-        const entry: Favourite = { id, uuid: `fav-${id}`, item }
-        orderStandIn().favourites.push(entry)
-        return { status: 201, body: entry }
-      }),
-    )
-    .delete(
-      '/user/favorite/{id}',
-      needsUser(({ params }) => {
-        const list = orderStandIn().favourites
-        const at = list.findIndex((f) => String(f.id) === params.id)
-        if (at === -1) return { status: 404, body: { error: true, message: 'Favourite not found' } }
-        list.splice(at, 1)
-        return { body: { success: true } }
-      }),
-    )
+    .get('/site/{siteId}/user/favorite', ({ params, token }) => {
+      const me = accountForToken(token)
+      if (!me) return signedOut
+      const mine = orderStandIn().favourites.filter((f) => f.ownerId === me.user.id && (f.siteId === null || f.siteId === params.siteId))
+      return { body: mine.map(({ id, uuid, item }) => ({ id, uuid, item })) }
+    })
+    .post('/user/favorite', ({ body, token }) => {
+      const me = accountForToken(token)
+      if (!me) return signedOut
+      const item = (body as { item?: unknown } | null)?.item
+      if (!isLine(item)) return { status: 422, body: { error: true, message: 'The item field is required.' } }
+      const id = nextId()
+      const entry: Favourite = { id, uuid: `fav-${id}`, ownerId: me.user.id, siteId: null, item: completeShared(item, null) }
+      orderStandIn().favourites.push(entry)
+      return { status: 201, body: { id, uuid: entry.uuid, item: entry.item } }
+    })
+    .delete('/user/favorite/{id}', ({ params, token }) => {
+      const me = accountForToken(token)
+      if (!me) return signedOut
+      const list = orderStandIn().favourites
+      const at = list.findIndex((f) => String(f.id) === params.id && f.ownerId === me.user.id)
+      if (at === -1) return { status: 404, body: { error: true, message: 'Favourite not found' } }
+      list.splice(at, 1)
+      return { body: { success: true } }
+    })
     .post('/site/{siteId}/user/basket/share', ({ params, body, token }) => {
       const sender = accountForToken(token)
       if (!sender) return signedOut

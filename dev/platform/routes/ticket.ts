@@ -59,7 +59,7 @@ export const ticketState = defineState('ticket', () => ({
   nextId: 5001,
 }))
 
-const balancesOf = (email: string) => {
+export const balancesOf = (email: string) => {
   const all = ticketState().balances
   if (!all.has(email)) all.set(email, siteBalances())
   return all.get(email)!

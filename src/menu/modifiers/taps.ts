@@ -11,7 +11,14 @@ export interface TapScope {
   group: ModifierGroupRecord
   selection: Selection
   parent?: ParentLink | null
+  /** The item is already marked as changed. */
+  changed?: boolean
 }
+
+// Every mutation saves the whole state, so a tap leaves out the ones that would change nothing:
+// marking an item changed twice, and creating a selection that exists.
+const markChanged = (scope: TapScope): Commit[] => (scope.changed ? [] : [['setAddingChange', true]])
+const initGroup = (scope: TapScope, payload: GroupPayload): Commit[] => (scope.selection ? [] : [['initModModG', payload]])
 
 /** The group record carrying one option as the guest chose it (menu lists left out). */
 export function groupWith(scope: TapScope, option: ModifierRecord, extra: Partial<ChosenOption> = {}): GroupPayload {
@@ -43,7 +50,7 @@ export interface CardTapPlan {
  * would fall below its minimum. A full group loses its oldest choice in the store.
  */
 export function cardTap(scope: TapScope, option: ModifierRecord, unitsLeft: number, itemQty: number): CardTapPlan {
-  const commits: Commit[] = [['setAddingChange', true]]
+  const commits: Commit[] = markChanged(scope)
   const chosen = cardChoice(scope.selection, option, scope.parent)
   if (chosen) {
     if (scopedChoices(scope.selection, scope.parent).length <= Number(scope.group.pivot?.minimum ?? 0)) return { commits, chosen: false }
@@ -52,7 +59,7 @@ export function cardTap(scope: TapScope, option: ModifierRecord, unitsLeft: numb
   }
   if (unitsLeft < itemQty) return { commits, chosen: false }
   const payload = groupWith(scope, option, { qty: 1 })
-  commits.push(['initModModG', payload], ['updateAddingModifier', payload])
+  commits.push(...initGroup(scope, payload), ['updateAddingModifier', payload])
   if (scope.parent) commits.push(['closeSubsPopup'])
   return { commits, chosen: true }
 }
@@ -67,7 +74,7 @@ export interface StepPlan {
 
 /** One step up or down on a row of a "Quantity", "QuantityX" or tick-box group. */
 export function rowStep(scope: TapScope, option: ModifierRecord, up: boolean, cap: number): StepPlan {
-  const commits: Commit[] = [['setAddingChange', true]]
+  const commits: Commit[] = markChanged(scope)
   const qty = rowQty(scope.selection, option, scope.parent)
   const payload = (n: number) => groupWith(scope, option, { qty: n })
   if (up) {
@@ -80,7 +87,7 @@ export function rowStep(scope: TapScope, option: ModifierRecord, up: boolean, ca
     return { commits, atCap: false, changed: false }
   }
   const next = up ? qty + 1 : qty - 1
-  commits.push(['initModModG', payload(next)])
+  commits.push(...initGroup(scope, payload(next)))
   if (next === 1 && up) commits.push(['updateAddingModifier', payload(1)])
   commits.push(['updateAddingModifierQty', { modG: payload(next), pos_id: option.pos_id, qty: next, ...(scope.parent ? { parent: { ...scope.parent } } : {}) }])
   if (next === 0) commits.push(['removeModifier', payload(0)])
@@ -127,5 +134,5 @@ export function textInput(scope: TapScope, option: ModifierRecord, text: string)
     }
   }
   const payload = groupWith(scope, option, { free_text: text, qty: length })
-  return { tooShort, tooLong, commits: [remove, ['initModModG', payload], ['updateAddingModifier', payload]] }
+  return { tooShort, tooLong, commits: [remove, ...initGroup(scope, payload), ['updateAddingModifier', payload]] }
 }

@@ -23,7 +23,12 @@ export function useConfigurator() {
 
   const selection = (groupId: number): GroupSelection | undefined => adding.value?.modifiers?.[groupId]
 
-  const scope = (group: ModifierGroupRecord, parent: ParentLink | null): TapScope => ({ group, selection: selection(group.id), parent })
+  const scope = (group: ModifierGroupRecord, parent: ParentLink | null): TapScope => ({
+    group,
+    selection: selection(group.id),
+    parent,
+    changed: store.getters.addingChanged === true,
+  })
 
   const run = (commits: Commit[]) => {
     for (const [name, payload] of commits) store.commit(name, payload)
