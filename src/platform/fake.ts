@@ -121,6 +121,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
       },
     },
     supportChat: { enabled: false, show() {}, hide() {}, open() {}, identify() {} },
+    clipboard: fakeClipboard(),
     push: {
       device: null,
       web: { supported: false, getToken: async () => null, requestPermission: async () => 'denied', onMessage() {} },
@@ -129,7 +130,6 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
     crashReports: { start: async () => {} },
     maps: createMaps(),
     confetti: { load: async () => ({ start() {}, stop() {} }) },
-    clipboard: fakeClipboard(),
     fire(event: string, payload?: unknown) {
       if (event === 'ready') {
         ready = true

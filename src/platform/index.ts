@@ -1,7 +1,7 @@
 import { createAnalytics, type Analytics } from './analytics'
+import { createClipboard, type Clipboard } from './clipboard'
 import type { ConfettiEmitter } from './confetti'
 import { createCrashReports, type CrashReports } from './crashReports'
-import { createClipboard, type Clipboard } from './clipboard'
 import { createGeolocation, type Geolocation } from './geolocation'
 import { createHaptics, type Haptics } from './haptics'
 import { createInAppBrowser, type InAppBrowser } from './inAppBrowser'
@@ -17,12 +17,12 @@ export interface Platform {
   analytics: Analytics
   geolocation: Geolocation
   supportChat: SupportChat
+  clipboard: Clipboard
   push: Push
   crashReports: CrashReports
   maps: Maps
   /** The confetti emitter, loaded only once there is confetti to show. */
   confetti: { load(): Promise<ConfettiEmitter> }
-  clipboard: Clipboard
 }
 
 export function createPlatform(options: { supportChatKey: string; supportBadgeUrl: string; sentryDsn: string }): Platform {
@@ -33,11 +33,11 @@ export function createPlatform(options: { supportChatKey: string; supportBadgeUr
     analytics: createAnalytics(),
     geolocation: createGeolocation(),
     supportChat: createSupportChat({ key: options.supportChatKey, badgeUrl: options.supportBadgeUrl }),
+    clipboard: createClipboard(),
     push: createPush(),
     crashReports: createCrashReports(options.sentryDsn),
     maps: createMaps(),
     confetti: { load: () => import('./confetti').then((m) => m.createConfettiEmitter()) },
-    clipboard: createClipboard(),
   }
 }
 

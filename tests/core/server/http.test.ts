@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { AxiosAdapter } from 'axios'
 import { createHttp, freshRead, goesToApi, installHooks, isFailure, type ErrorHookDeps } from '@/core/server/http'
 import { createRootEvents } from '@/core/shell/events'
-import type { ConfirmOptions } from '@/core/shell/confirmTypes'
+import type { ConfirmOptions } from '@/core/collaborators'
 import { fakeHttp, fakeNavigator } from '../../support/fakes'
 
 function setup(status: number, route: Parameters<typeof fakeNavigator>[0] = {}, authed = true) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/core/store'
-import type { ConfirmOptions } from '@/core/shell/confirmTypes'
+import type { ConfirmOptions } from '@/core/collaborators'
 import { initPush, readBrowserMessage, readDeviceMessage, type PushContext } from '@/core/shell/push'
 import type { PlatformName } from '@/core/shell/appShell'
 import { createFakePlatform } from '@/platform/fake'

@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import type { CurrentRoute } from '@/core/router/navigator'
 import { createRootEvents } from '@/core/shell/events'
-import type { ConfirmOptions } from '@/core/shell/confirmTypes'
+import type { ConfirmOptions } from '@/core/collaborators'
 import type { ShellContext } from '@/core/shell/shellContext'
 import type { VenueEntry } from '@/core/helpers/venueDistance'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
