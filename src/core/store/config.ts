@@ -37,7 +37,7 @@ export const createConfigModule: ModuleFactory<ConfigState> = (deps) => {
           const answer = await deps.http.get<ConfigEntry[]>(CONFIG_PATH, options?.again ? freshRead() : undefined)
           if (answer) commit('setConfig', answer.data)
           return answer
-        })
+        }, options?.again === true)
       },
     },
   }

@@ -74,7 +74,7 @@ export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => {
           const answer = await deps.http.get<CustomerRecord>(CUSTOMER_PATH, options?.again ? freshRead() : undefined)
           if (answer) commit('setCustomer', answer.data)
           return answer
-        })
+        }, options?.again === true)
       },
     },
   }
