@@ -51,6 +51,9 @@ export function lineHasTime(line: { lead_time?: number | null }, draft: DraftTim
   return !!deadline && dayjs(now).isBefore(deadline)
 }
 
+/** A line may be removed while it still has time, unless it is the booking's deposit. */
+export const lineRemovable = (line: { hasTime?: boolean; is_deposit?: boolean }) => line.hasTime === true && line.is_deposit !== true
+
 export type AmountHeading = 'due' | 'refund' | null
 
 export interface SummaryAmounts {
@@ -59,6 +62,8 @@ export interface SummaryAmounts {
   subtotal: number
   tax: number
   points: number
+  /** A points amount was entered: without one there is nothing for points to cover. */
+  pointsSet: boolean
   paid: number
   /** What is left after points and earlier payments; negative: to be refunded. */
   final: number
@@ -83,6 +88,7 @@ export function summaryAmounts(totals: BookingPriceCheck['totals'] | null | unde
     subtotal: total - tax,
     tax,
     points,
+    pointsSet: typeof pointsPayment === 'number',
     paid,
     final,
     finalLessPoints,
@@ -100,7 +106,7 @@ export interface PayChoice {
 
 /** Which of the two actions the summary offers, and the wording of "Continue". */
 export function payActions(amounts: SummaryAmounts, choice: PayChoice) {
-  const covered = amounts.finalLessPoints === amounts.points
+  const covered = amounts.pointsSet && amounts.finalLessPoints === amounts.points
   return {
     points: choice.authed && choice.isValid && covered && choice.hasItems,
     continue: choice.isValid && (!covered || amounts.finalLessPoints === 0),
