@@ -67,7 +67,14 @@ test('a guest pre-orders a package, pays on the hosted page and sees the table b
   await expect(basket.getByText('Your Pre-Paid Total is:')).toBeVisible()
   await expect(basket.locator('[data-total]')).toHaveText('£30.00')
   await expect(basket.getByText('IF YOU ARE LOGGED IN')).toBeVisible()
-  await basket.getByRole('button', { name: 'Continue' }).click()
+  // Leaving from the basket asks nothing and keeps both the draft and the lines.
+  await basket.getByRole('link', { name: 'Exit Pre-Ordering' }).click()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/home')
+  await expect(dialog(page)).toHaveCount(0)
+  expect(await inStore(page, (wl) => [wl.$store.getters.orderItemCount, (wl.$store.getters.booking as { time: string }).time])).toEqual([1, '19:00'])
+  await page.goBack()
+  await expect.poll(() => currentPath(page)).toBe(`/site/1/booking/${uuid}/basket`)
+  await page.locator('[data-screen="BookingBasket"]').getByRole('button', { name: 'Continue' }).click()
 
   await expect.poll(() => currentPath(page)).toBe(`/site/1/booking/${uuid}/summary`)
   const summary = page.locator('[data-screen="BookingSummary"]')
