@@ -2,6 +2,7 @@ import type { Platform } from './index'
 import { fakeClipboard } from './clipboard'
 import type { Coords } from './geolocation'
 import type { ImpactStyle, NotificationKind } from './haptics'
+import { createMaps } from './maps'
 import type { DeepLink, ShellEventName } from './shell'
 
 /** A platform for tests: every event can be fired by hand and every call is recorded. */
@@ -121,6 +122,14 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
     },
     supportChat: { enabled: false, show() {}, hide() {}, open() {}, identify() {} },
     clipboard: fakeClipboard(),
+    push: {
+      device: null,
+      web: { supported: false, getToken: async () => null, requestPermission: async () => 'denied', onMessage() {} },
+      registerWorker: async () => null,
+    },
+    crashReports: { start: async () => {} },
+    maps: createMaps(),
+    confetti: { load: async () => ({ start() {}, stop() {} }) },
     fire(event: string, payload?: unknown) {
       if (event === 'ready') {
         ready = true

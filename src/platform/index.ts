@@ -1,8 +1,12 @@
 import { createAnalytics, type Analytics } from './analytics'
 import { createClipboard, type Clipboard } from './clipboard'
+import type { ConfettiEmitter } from './confetti'
+import { createCrashReports, type CrashReports } from './crashReports'
 import { createGeolocation, type Geolocation } from './geolocation'
 import { createHaptics, type Haptics } from './haptics'
 import { createInAppBrowser, type InAppBrowser } from './inAppBrowser'
+import { createMaps, type Maps } from './maps'
+import { createPush, type Push } from './push'
 import { createShell, type Shell } from './shell'
 import { createSupportChat, type SupportChat } from './supportChat'
 
@@ -14,9 +18,14 @@ export interface Platform {
   geolocation: Geolocation
   supportChat: SupportChat
   clipboard: Clipboard
+  push: Push
+  crashReports: CrashReports
+  maps: Maps
+  /** The confetti emitter, loaded only once there is confetti to show. */
+  confetti: { load(): Promise<ConfettiEmitter> }
 }
 
-export function createPlatform(options: { supportChatKey: string; supportBadgeUrl: string }): Platform {
+export function createPlatform(options: { supportChatKey: string; supportBadgeUrl: string; sentryDsn: string }): Platform {
   return {
     shell: createShell(),
     browser: createInAppBrowser(),
@@ -25,10 +34,14 @@ export function createPlatform(options: { supportChatKey: string; supportBadgeUr
     geolocation: createGeolocation(),
     supportChat: createSupportChat({ key: options.supportChatKey, badgeUrl: options.supportBadgeUrl }),
     clipboard: createClipboard(),
+    push: createPush(),
+    crashReports: createCrashReports(options.sentryDsn),
+    maps: createMaps(),
+    confetti: { load: () => import('./confetti').then((m) => m.createConfettiEmitter()) },
   }
 }
 
-export type { Analytics, Clipboard, Geolocation, Haptics, InAppBrowser, Shell, SupportChat }
+export type { Analytics, Clipboard, CrashReports, Geolocation, Haptics, InAppBrowser, Maps, Push, Shell, SupportChat }
 export { createPageViewTracker, type PageViewTracker } from './analytics'
 export type { Coords } from './geolocation'
 export type { BrowserWindowHandle } from './inAppBrowser'
