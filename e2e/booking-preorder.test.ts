@@ -200,6 +200,17 @@ test('a booking is found by its reference for a change or a pre-order, and cance
   expect(creates).toHaveLength(2)
   expect(Object.keys(creates[1].body as object)).toEqual(['booking'])
 
+  // The booking's own lines: the deposit can never go, the cookie still can (its 72 hours are far off).
+  await page.getByRole('link', { name: 'Continue' }).click()
+  const rows = page.locator('[data-screen="BookingBasket"] [data-basket-line]')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(0).getByRole('button', { name: 'Remove item' })).toHaveCount(0)
+  await rows.nth(1).getByRole('button', { name: 'Remove item' }).click()
+  await expect(dialog(page).getByRole('heading', { name: 'Remove Item' })).toBeVisible()
+  await dialog(page).getByRole('button', { name: 'Yes' }).click()
+  await expect(rows).toHaveCount(1)
+  await expect(rows).toContainText('Booking Deposit')
+
   await page.goto('/site/1/booking/cancel/ANC72H01')
   const cancel = page.locator('[data-screen="BookingCancel"]')
   await expect(cancel.getByLabel('Booking Reference')).toHaveValue('ANC72H01')

@@ -127,3 +127,9 @@ export { hasPayments }
 
 /** "Wed, 25th Dec 2024". */
 export const bookingDate = (date: unknown) => (date ? dayjs(String(date)).format('ddd, Do MMM YYYY') : '')
+
+/** The area's name when the booking holds an area record (a list of ids names none). */
+export function areaName(area: unknown): string {
+  if (!area || typeof area !== 'object' || Array.isArray(area)) return ''
+  return String((area as { value?: { Name?: unknown } }).value?.Name ?? '')
+}

@@ -1,5 +1,6 @@
 import type { ImageRecord, MenuProductRecord } from '../../../src/menu/records.ts'
 import { item, product, type DemoProduct } from './menus.ts'
+import type { DemoTicketLine } from './ticket.ts'
 
 /** Demo booking-service data: each venue's set-up, the promotions and the pre-order package menus. */
 
@@ -119,17 +120,5 @@ export const demoBooking = () => ({
   payments: [{ created_at: '2024-11-20T18:05:00Z', amount: 10, type: 'Card' }],
 })
 
-export interface DemoLine {
-  uuid: string
-  id?: number
-  pos_id: number
-  name: string
-  display_name?: string
-  price?: number | null
-  qty: number
-  images?: ImageRecord[]
-  default_image?: ImageRecord[]
-  modifiers?: Record<string, { modifiers?: Array<{ id?: number; pos_id: number; name: string; display_name?: string; price?: number; qty?: number; parent?: unknown }> }>
-  lead_time?: number | null
-  is_deposit?: boolean
-}
+/** A pre-order line as the platform keeps it: a basket line with its lead time and deposit flag. */
+export type DemoLine = DemoTicketLine & { lead_time?: number | null; is_deposit?: boolean }

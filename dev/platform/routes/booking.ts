@@ -22,7 +22,7 @@ import { sites } from '../data/sites.ts'
 import { accountForToken, accountState } from './account.ts'
 import { registerPayPage } from '../payPages.ts'
 import { productSummary } from './menus.ts'
-import { balancesOf } from './ticket.ts'
+import { balancesOf, linePence, receiptLine } from './ticket.ts'
 
 /**
  * The table-booking service behind the platform: set-up, month and day availability less
@@ -208,10 +208,6 @@ function create(call: Call, signedIn: boolean): Reply {
 
 const pence = (pounds: unknown) => Math.round((Number(pounds) || 0) * 100)
 const pounds = (p: number) => p / 100
-const optionsOf = (line: DemoLine) => Object.values(line.modifiers ?? {}).flatMap((g) => g?.modifiers ?? [])
-const linePence = (line: DemoLine) =>
-  (Number(line.qty) || 0) * (pence(line.price) + optionsOf(line).reduce((sum, o) => sum + pence(o.price) * (Number(o.qty) || 0), 0))
-
 const totalPence = (b: Stored) => b.lines.reduce((sum, line) => sum + linePence(line), 0)
 const paidPence = (b: Stored) => b.payments.reduce((sum, p) => sum + pence(p.amount), 0)
 const duePence = (b: Stored) => totalPence(b) - paidPence(b)
@@ -237,28 +233,6 @@ function confirm(b: Stored) {
   const state = bookingState()
   b.reference = 'WL' + String(state.nextReference++).padStart(6, '0')
 }
-
-const receiptLine = (line: DemoLine) => ({
-  menu_item: { name: line.name, display_name: line.display_name ?? line.name, images: line.images ?? [], default_image: line.default_image ?? [] },
-  quantity: line.qty,
-  price_per_unit: line.price ?? null,
-  EnablePriceOverride: 0,
-  UnitPriceOverride: null,
-  item_modifier: optionsOf(line).map((o) => ({
-    name: o.name,
-    display_name: o.display_name ?? o.name,
-    pos_id: o.pos_id,
-    price: o.price ?? 0,
-    quantity: o.qty,
-    UnitPriceOverride: null,
-    EnablePriceOverride: 0,
-    modifier: { id: o.id ?? o.pos_id, display_name: o.display_name ?? o.name },
-    ...(o.parent ? { parent: o.parent } : {}),
-  })),
-  is_received: false,
-  received_by: null,
-  received_time: null,
-})
 
 /** The booking as the list, the one-booking read and the cancel answer give it. */
 const record = (b: Stored) => ({
