@@ -1,5 +1,6 @@
 import type { Platform } from './index'
 import type { Coords } from './geolocation'
+import { createFakeMaps, type FakeMaps } from './maps'
 import type { ImpactStyle, NotificationKind } from './haptics'
 import type { DeepLink, ShellEventName } from './shell'
 
@@ -9,6 +10,7 @@ export interface FakePlatform extends Platform {
   fire(event: 'deepLink', link: DeepLink): void
   setPosition(at: Coords | Error): void
   setVersion(version: string | null): void
+  readonly maps: FakeMaps
   readonly taps: Array<ImpactStyle | NotificationKind>
   readonly events: Array<{ name: string; params?: Record<string, unknown> }>
   readonly screens: string[]
@@ -117,6 +119,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
         return position
       },
     },
+    maps: createFakeMaps(),
     supportChat: { enabled: false, show() {}, hide() {}, open() {}, identify() {} },
     fire(event: string, payload?: unknown) {
       if (event === 'ready') {

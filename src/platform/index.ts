@@ -2,6 +2,8 @@ import { createAnalytics, type Analytics } from './analytics'
 import { createGeolocation, type Geolocation } from './geolocation'
 import { createHaptics, type Haptics } from './haptics'
 import { createInAppBrowser, type InAppBrowser } from './inAppBrowser'
+import { hasDeviceShell } from './device'
+import { createMaps, type Maps } from './maps'
 import { createShell, type Shell } from './shell'
 import { createSupportChat, type SupportChat } from './supportChat'
 
@@ -11,22 +13,33 @@ export interface Platform {
   haptics: Haptics
   analytics: Analytics
   geolocation: Geolocation
+  maps: Maps
   supportChat: SupportChat
 }
 
-export function createPlatform(options: { supportChatKey: string; supportBadgeUrl: string }): Platform {
+export interface PlatformOptions {
+  supportChatKey: string
+  supportBadgeUrl: string
+  /** Maps keys: the shell's page and a browser page are told apart by the maps platform. */
+  mapsKeyWeb: string
+  mapsKeyDevice: string
+}
+
+export function createPlatform(options: PlatformOptions): Platform {
   return {
     shell: createShell(),
     browser: createInAppBrowser(),
     haptics: createHaptics(),
     analytics: createAnalytics(),
     geolocation: createGeolocation(),
+    maps: createMaps(hasDeviceShell() ? options.mapsKeyDevice : options.mapsKeyWeb),
     supportChat: createSupportChat({ key: options.supportChatKey, badgeUrl: options.supportBadgeUrl }),
   }
 }
 
-export type { Analytics, Geolocation, Haptics, InAppBrowser, Shell, SupportChat }
+export type { Analytics, Geolocation, Haptics, InAppBrowser, Maps, Shell, SupportChat }
 export { createPageViewTracker, type PageViewTracker } from './analytics'
 export type { Coords } from './geolocation'
+export type { LatLng, MapView } from './maps'
 export type { BrowserWindowHandle } from './inAppBrowser'
 export type { DeepLink, ShellEventName } from './shell'
