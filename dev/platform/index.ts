@@ -16,6 +16,7 @@ import { registerWallet } from './routes/wallet.ts'
 import { registerGiftCard } from './routes/giftcard.ts'
 import { registerPaytable } from './routes/paytable.ts'
 import { registerFeedback } from './routes/feedback.ts'
+import { registerVenue } from './routes/venue.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -39,5 +40,6 @@ export function buildStandIn(): StandInServer {
   registerGiftCard(server)
   registerPaytable(server)
   registerFeedback(server)
+  registerVenue(server)
   return server
 }
