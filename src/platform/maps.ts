@@ -1,3 +1,4 @@
+/// <reference types="google.maps" />
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader'
 
 export interface LatLng {
@@ -19,10 +20,14 @@ export interface Maps {
 
 let configured = false
 
-/** The maps platform's JavaScript API, loaded on the first map shown, with the build's key. */
+/**
+ * The maps platform's JavaScript API, loaded on the first map shown, with the build's key. A build
+ * without a key draws no map: the page's script policy admits the maps script only with one.
+ */
 export function createMaps(key: string): Maps {
   return {
     async show(element, centre, zoom) {
+      if (!key) throw new Error('No maps key in this build')
       if (!configured) {
         setOptions({ key, v: 'weekly' })
         configured = true
