@@ -2,7 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import Directions from '@/venue/Directions.vue'
 import Information from '@/venue/Information.vue'
+import News from '@/venue/News.vue'
 import NewsArticle from '@/venue/NewsArticle.vue'
+import PubGallery from '@/venue/PubGallery.vue'
 import PubTaxi from '@/venue/PubTaxi.vue'
 import { mountScreen } from '../account/mountScreen'
 
@@ -108,5 +110,52 @@ describe('directions', () => {
     await flushPromises()
     expect(maps.shown).toHaveLength(2)
     expect(maps.shown[1].requests[0].destination).toEqual({ lat: 51.5065, lng: -0.12 })
+  })
+})
+
+describe('chosen chips on arrival', () => {
+  const news = {
+    pinned: [{ id: 1, title: 'Pinned', categories: [] }],
+    all: [
+      { id: 2, title: 'Gig', categories: [{ name: 'Events' }] },
+      { id: 3, title: 'Roast', categories: [{ name: 'Food' }] },
+    ],
+  }
+
+  it('news without a held venue asks for nothing', async () => {
+    const { http, wrapper } = await mountScreen(News, { path: '/site/1/news', pattern: '/site/:siteId/news' })
+    expect(http.sent).toEqual([])
+    expect(wrapper.findAll('.c-news-item')).toHaveLength(0)
+  })
+
+  it('news takes the chip last chosen on its path, even one no article carries any more', async () => {
+    const { wrapper, sent } = await mountScreen(News, {
+      path: '/site/2/news',
+      pattern: '/site/:siteId/news',
+      // The store's venue decides, not the address.
+      site: crown,
+      answers: { 'GET /site/1/news': { status: 200, data: news } },
+      prepare: (store) => store.commit('setLastPageFilter', { path: '/site/2/news', value: 'Quiz', index: 2 }),
+    })
+    await flushPromises()
+    expect(sent('GET', '/site/1/news')).toHaveLength(1)
+    expect(wrapper.findAll('.c-news-item h2').map((h) => h.text())).toEqual(['Pinned'])
+  })
+
+  it('the gallery always opens on its first type', async () => {
+    const pictures = [
+      { id: 1, type: 'Food', x1: 'a' },
+      { id: 2, type: 'Bar', x1: 'b' },
+    ]
+    const { wrapper } = await mountScreen(PubGallery, {
+      path: '/site/1/gallery',
+      pattern: '/site/:siteId/gallery',
+      site: crown,
+      answers: { 'GET /site/1/gallery': { status: 200, data: pictures } },
+      prepare: (store) => store.commit('setLastPageFilter', { path: '/site/1/gallery', value: 'food', index: 1 }),
+    })
+    await flushPromises()
+    expect(wrapper.find('[aria-pressed="true"]').text()).toBe('bar')
+    expect(wrapper.findAll('.c-gallery__tile')).toHaveLength(1)
   })
 })
