@@ -39,6 +39,11 @@ export function registerVenue(server: StandInServer): void {
 export function embedPlayerPage(path: string): string | null {
   const match = /^\/embed\/([^/]+)$/.exec(path)
   if (!match) return null
-  const code = decodeURIComponent(match[1]).replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+  let code: string
+  try {
+    code = decodeURIComponent(match[1]).replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+  } catch {
+    return null
+  }
   return `<!doctype html><html><head><meta charset="utf-8"><title>Video player</title></head><body style="margin:0;background:#000;color:#fff;font:16px sans-serif;display:grid;place-items:center;height:100vh"><p>Playing video ${code}</p></body></html>`
 }
