@@ -6,17 +6,20 @@ const DEMO = 'demo@wenlowe.example'
 
 test('a member looks up an address by postcode, backs out once, then saves the whole record with the edits', async ({ page, request }) => {
   await freshStart(page, request)
-  await signInAndOpen(page, DEMO, '/site/1/account/details/edit')
+  await signInAndOpen(page, DEMO, '/site/1/account/details')
+  const details = page.locator('[data-screen="AccountDetails"]')
+  await details.getByRole('link', { name: 'Edit my details' }).click()
   const firstName = page.getByLabel('First Name')
   await expect(firstName).toHaveValue('Dana')
 
-  // Backing out unsaved leaves the stored record alone.
+  // Backing out unsaved leaves the stored record, and the details screen, as they were.
   await firstName.fill('Zed')
-  await page.goBack()
-  await expect.poll(() => currentPath(page)).not.toBe('/site/1/account/details/edit')
+  await page.locator('[data-screen="Edit My Details"]').getByRole('button', { name: 'Back' }).click()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/account/details')
+  await expect(details.getByRole('row', { name: /First Name/ })).toContainText('Dana')
   expect(await inStore(page, (wl) => (wl.$store.getters.user as { FirstName: string }).FirstName)).toBe('Dana')
 
-  await page.goto('/site/1/account/details/edit')
+  await details.getByRole('link', { name: 'Edit my details' }).click()
   await expect(firstName).toHaveValue('Dana')
   const stored = await inStore(page, (wl) => JSON.parse(JSON.stringify(wl.$store.getters.user)))
   const before = (await platformCalls(request)).length
@@ -45,6 +48,7 @@ test('a member looks up an address by postcode, backs out once, then saves the w
   await page.getByRole('button', { name: 'Save' }).click()
 
   await expect.poll(() => currentPath(page)).toBe('/site/1/account/details')
+  await expect(details.getByRole('row', { name: /First Name/ })).toContainText('Danielle')
   const put = (await platformCalls(request)).filter((c) => c.method === 'PUT' && c.path === '/guest')
   expect(put).toHaveLength(1)
   expect(put[0].body).toEqual({

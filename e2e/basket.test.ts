@@ -28,6 +28,8 @@ const threeLines = [
   }),
 ]
 
+// The item editor marks its own total the same way; while it slides out both are on the page.
+const total = (page: Page) => page.locator('[data-screen="Basket"] [data-total]')
 const row = (page: Page, name: string) => page.locator('.c-swipe-row').filter({ hasText: name })
 
 // The shell's 60 s stock round would come too late for a test: ask for the venue's stock now.
@@ -49,7 +51,7 @@ test('three lines show their total and stock verdicts, and a swipe removes the s
   await loadStock(page)
 
   // 2 x 5.00 + 4 x 3.50 + (2.25 + 0.50)
-  await expect(page.locator('[data-total]')).toHaveText('£26.75')
+  await expect(total(page)).toHaveText('£26.75')
   await expect(row(page, 'Fish & Chips')).toContainText('£10.00')
   await expect(row(page, 'Fish & Chips').getByRole('button', { name: 'Edit' })).toBeVisible()
   await expect(row(page, 'Steak Pie').getByRole('button', { name: 'Not enough in Stock. Edit?' })).toBeVisible()
@@ -63,7 +65,7 @@ test('three lines show their total and stock verdicts, and a swipe removes the s
   await dialog.getByRole('button', { name: 'Yes' }).click()
 
   await expect(row(page, 'Steak Pie')).toHaveCount(0)
-  await expect(page.locator('[data-total]')).toHaveText('£12.75')
+  await expect(total(page)).toHaveText('£12.75')
   await expect(page.getByText('Your order has sold out items.')).toHaveCount(0)
   // Food in the basket and coursing on: the way on is coursing.
   await expect(page.getByRole('link', { name: 'Confirm your order' })).toHaveAttribute('href', '/site/1/coursing')
@@ -74,7 +76,7 @@ test('a basket shared with another member arrives on their side and comes in on 
   // A guest ale the menus do not list: the receiver gets the sender's own text for its name.
   await plantSavedState(page, { order: { order: { items: [line('l-guest', 4001, '<i>Guest</i> Ale', 5, 2)] } } })
   await page.goto('/site/1/basket')
-  await expect(page.locator('[data-total]')).toHaveText('£10.00')
+  await expect(total(page)).toHaveText('£10.00')
   await signIn(page, 'demo@wenlowe.example')
 
   await page.getByRole('button', { name: 'Send my basket to a Friend?' }).click()
@@ -120,7 +122,7 @@ test('a line edited in the item editor keeps its place and shows the change', as
   const bread = { ...line('l-bread', 1104, 'Garlic Bread', 4.5, 1), id: 5104, modifiers: {} }
   await plantSavedState(page, { order: { order: { items: [threeLines[2], bread] } } })
   await page.goto('/site/1/basket')
-  await expect(page.locator('[data-total]')).toHaveText('£7.25')
+  await expect(total(page)).toHaveText('£7.25')
 
   await untilStill(row(page, 'Garlic Bread'))
   await row(page, 'Garlic Bread').getByRole('button', { name: 'Edit' }).click()
@@ -132,7 +134,7 @@ test('a line edited in the item editor keeps its place and shows the change', as
 
   await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/site/1/basket')
   await expect(row(page, 'Garlic Bread')).toContainText('£4.50 x 2')
-  await expect(page.locator('[data-total]')).toHaveText('£11.75')
+  await expect(total(page)).toHaveText('£11.75')
   const uuids = await page.evaluate(() => (window as unknown as { WL: Wl }).WL.$store.getters.order as { items: Array<{ uuid: string }> })
   expect(uuids.items.map((l) => l.uuid)).toEqual(['l-ale', 'l-bread'])
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { inStore } from './account-support'
-import { currentPath, freshStart, platformCalls } from './support'
+import { currentPath, forceAnswer, freshStart, platformCalls } from './support'
 
 test.use({ timezoneId: 'Europe/London' })
 
@@ -26,6 +26,14 @@ async function choose(page: Page, people: string, day: string, time: string, are
   const areas = page.getByLabel('Which area would you like to book?')
   await expect(areas.locator('option', { hasText: new RegExp(`^\\s*${area}\\s*$`) })).toHaveCount(1)
   await areas.selectOption({ label: padded(area) })
+}
+
+/** A plain two-person dinner request, taken on to the guest details. */
+async function toGuestStep(page: Page) {
+  await openCalendar(page)
+  await choose(page, '2 People', '2024-12-05', '18:30', 'Restaurant')
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/booking/guest')
 }
 
 const draft = (page: Page) => inStore(page, (wl) => JSON.parse(JSON.stringify(wl.$store.getters.booking)) as Record<string, unknown>)
@@ -119,10 +127,7 @@ test('a slot with promotions leads to them, every pick takes a new hold, and the
 
 test('the demo member signs in on the guest step, stays there, and books without "/guest"', async ({ page, request }) => {
   await freshStart(page, request)
-  await openCalendar(page)
-  await choose(page, '2 People', '2024-12-05', '18:30', 'Restaurant')
-  await page.getByRole('button', { name: 'Continue' }).click()
-  await expect.poll(() => currentPath(page)).toBe('/site/1/booking/guest')
+  await toGuestStep(page)
   const guest = onGuest(page)
   await fillGuest(page, { first: 'Dana', last: 'Demo', telephone: '07700900123', email: 'demo@wenlowe.example' })
   await expect(guest.getByText('Enter your password to login to your account.')).toBeVisible()
@@ -182,4 +187,61 @@ test('leaving the booking resets it, asking first while the basket holds items; 
   await expect.poll(() => currentPath(page)).toBe('/site/1/booking/calendar')
   const after = await draft(page)
   expect([after.holding_resdiary_reference, after.holding_time]).toEqual([null, null])
+})
+
+test('Santa dates show their legend and breakfast times; a large party is sent to the venue help page', async ({ page, request }) => {
+  await freshStart(page, request)
+  await openCalendar(page)
+  await expect(page.getByText('Breakfast with Santa dates')).toHaveCount(0)
+  await page.locator('[data-test-id="dp-2024-12-14"]').click()
+  await expect(page.getByText('Breakfast with Santa dates')).toBeVisible()
+  const times = page.getByLabel('What time would you like to book?')
+  await expect(times.locator('optgroup')).toHaveCount(3)
+  await expect(times.locator('optgroup').first()).toHaveAttribute('label', 'Breakfast with Santa')
+
+  await page.getByLabel('How many people in are in your party?').selectOption({ label: padded('9+ People') })
+  await expect(page.getByText('For bookings of 9+ people, please visit:')).toBeVisible()
+  await expect(times).toHaveCount(0)
+  await page.context().route('https://wenlowe.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Help</p>' }))
+  const popup = page.waitForEvent('popup')
+  await page.getByRole('button', { name: 'Large Party Bookings' }).click()
+  expect((await popup).url()).toBe('https://wenlowe.example/crn/help/article/360001234567')
+})
+
+test('a registration the core takes over says "An error occurred", not that the account was made', async ({ page, request }) => {
+  await freshStart(page, request)
+  await toGuestStep(page)
+  await fillGuest(page, { first: 'Nia', last: 'New', telephone: '07700900123', email: 'nia@example.test' })
+  const guest = onGuest(page)
+  await guest.locator('input[name="password"]').fill('Password9')
+  await forceAnswer(request, { method: 'POST', path: '/register', status: 403, body: { message: 'blocked' }, times: 1 })
+  await guest.getByRole('button', { name: 'Create Account' }).click()
+  await expect(guest.getByText('An error occurred')).toBeVisible()
+  await expect(guest.getByText('Your Wenlowe Pubs Account has been created!')).toHaveCount(0)
+})
+
+test('the product page in booking mode asks before leaving with pre-orders, and keeps the draft when the basket is empty', async ({ page, request }) => {
+  await freshStart(page, request)
+  type Wlr = { WL: { $store: { commit(t: string, p: unknown): void }; $router: { push(to: string): Promise<unknown> } } }
+  const go = (to: string) => page.evaluate((path) => void (window as unknown as Wlr).WL.$router.push(path), to)
+  await page.goto('/site/1/menu/101/menu-product/1102/diary')
+  await expect(page.locator('[data-screen="MenuProduct"]')).toBeVisible()
+  await page.evaluate(() => (window as unknown as Wlr).WL.$store.commit('setBooking', { key: 'time', value: '18:30' }))
+
+  await go('/site/1/home')
+  await expect.poll(() => currentPath(page)).toBe('/site/1/home')
+  expect((await draft(page)).time).toBe('18:30')
+
+  await go('/site/1/menu/101/menu-product/1102/diary')
+  await expect.poll(() => currentPath(page)).toBe('/site/1/menu/101/menu-product/1102/diary')
+  await page.evaluate(() =>
+    (window as unknown as Wlr).WL.$store.commit('setWholeBasket', [{ uuid: 'pre-1', name: 'Christmas Dinner', qty: 1, price: 30, modifiers: {} }]),
+  )
+  await go('/site/1/home')
+  const dialog = page.getByRole('alertdialog')
+  await expect(dialog).toContainText('We will cancel your booking and empty your basket if you exit.')
+  await dialog.getByRole('button', { name: 'Leave' }).click()
+  await expect.poll(() => currentPath(page)).toBe('/site/1/home')
+  expect(await inStore(page, (wl) => wl.$store.getters.orderItemCount)).toBe(0)
+  expect((await draft(page)).time).toBeNull()
 })

@@ -70,6 +70,8 @@ test('the chips narrow the list, and chip and scroll survive a step back from a 
   await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(180)
   await page.locator('.c-product-row', { hasText: 'Classic Burger' }).click()
   await expect.poll(() => currentPath(page)).toBe('/site/1/menu/101/menu-product/1102')
+  // The product page has its own offset; the list must bring back its own.
+  await page.evaluate(() => window.scrollTo(0, 0))
 
   await page.goBack()
   await expect.poll(() => currentPath(page)).toBe('/site/1/menu/101/menu-products')

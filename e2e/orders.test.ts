@@ -98,8 +98,9 @@ test('a favourite goes into the basket, and one removed is gone after the list r
   await dialog.getByRole('button', { name: 'View?' }).click()
   await expect.poll(() => currentPath(page)).toBe('/site/1/basket')
   // Added twice: two lines, each with its own uuid.
-  await expect(page.locator('[data-basket-line]')).toHaveCount(2)
-  await expect(page.locator('[data-basket-line]').first()).toContainText('Fish & Chips')
+  const basket = page.locator('[data-screen="Basket"] [data-basket-line]')
+  await expect(basket).toHaveCount(2)
+  await expect(basket.first()).toContainText('Fish & Chips')
 })
 
 test('a placed order split between two people is saved and shown again as its summary', async ({ page, request }) => {

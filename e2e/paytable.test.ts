@@ -23,6 +23,7 @@ test('a guest pays table 101 in full with a tip and leaves feedback', async ({ p
   await expect(page.locator('.c-check-items')).toContainText('Crown Burger x1')
   await expect(page.locator('.c-check-items tr').last()).toHaveText('tap water x1')
   await expect(page.getByText('Total Due:')).toHaveCount(0)
+  await expect(page.getByText('Your items have been added to your bill')).toHaveCount(0)
   await page.locator('[data-screen="OpenTablesView"]').getByRole('button', { name: 'Back' }).click()
   await expect(page).toHaveURL(/\/site\/1\/table\/?$/)
   await page.locator('input[name="Table Number"]').clear()

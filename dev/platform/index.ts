@@ -17,6 +17,7 @@ import { registerGiftCard } from './routes/giftcard.ts'
 import { registerPaytable } from './routes/paytable.ts'
 import { registerFeedback } from './routes/feedback.ts'
 import { registerVenue } from './routes/venue.ts'
+import { registerStaff } from './routes/staff.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
 export function buildStandIn(): StandInServer {
@@ -41,5 +42,6 @@ export function buildStandIn(): StandInServer {
   registerPaytable(server)
   registerFeedback(server)
   registerVenue(server)
+  registerStaff(server)
   return server
 }

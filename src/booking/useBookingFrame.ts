@@ -2,7 +2,7 @@ import { onBeforeUnmount } from 'vue'
 import { useRoute } from 'vue-router'
 import { useStore } from 'vuex'
 import { useNavigate, useRootEvents } from '@/core/composables'
-import { useBookingLeaveGuard, type LeaveOptions } from './leaveGuard'
+import { useBookingLeaveGuard, type LeaveOptions } from '@/core/composables/useBookingLeave'
 
 /**
  * The frame every booking step shares: the bottom bar hidden, the leave guard, and (`entry`

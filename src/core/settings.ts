@@ -33,6 +33,8 @@ export const settings = {
   largePartyArticle: env.VITE_LARGE_PARTY_ARTICLE || '',
   /** Host of the embedded video player for venue tours; empty takes the serving origin. */
   videoEmbedHost: (env.VITE_VIDEO_EMBED_HOST || '').replace(/\/$/, ''),
+  /** The terms of the team discount scheme, a page on the group's intranet. */
+  discountTermsUrl: env.VITE_DISCOUNT_TERMS_URL || '',
 }
 
 export type Settings = typeof settings

@@ -1,19 +1,25 @@
 /** Scrolling of the page's main area and of chip bars. */
 
-/** The page scrolls in its main element when that is a scroller of its own, else in the document. */
-function scroller(doc: Document): Element | Window {
-  const main = doc.querySelector('main')
-  return main && main.scrollHeight > main.clientHeight ? main : (doc.defaultView ?? window)
+/**
+ * The page scrolls in its main element when that is a scroller of its own, else in the document.
+ * `within` names the screen (or a part of it): while one page slides out and the next slides in,
+ * the document holds the main elements of both.
+ */
+function scroller(within: Element | null | undefined): Element | Window {
+  const main = within ? (within.closest('main') ?? within.querySelector('main')) : document.querySelector('main')
+  if (!main) return window
+  const overflow = getComputedStyle(main).overflowY
+  return (overflow === 'auto' || overflow === 'scroll') && main.scrollHeight > main.clientHeight ? main : window
 }
 
-export function scrollMainTo(top: number, smooth: boolean, doc: Document = document): void {
-  scroller(doc).scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' })
+export function scrollMainTo(top: number, smooth: boolean, within?: Element | null): void {
+  scroller(within).scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' })
 }
 
 /** A saved offset of this page, restored after a history step once the page has its height. */
-export function restoreMainScroll(offset: unknown, doc: Document = document): void {
+export function restoreMainScroll(offset: unknown, within?: Element | null): void {
   const top = Number(offset)
-  if (Number.isFinite(top)) scrollMainTo(top, false, doc)
+  if (Number.isFinite(top)) scrollMainTo(top, false, within)
 }
 
 /** Scrolls a chip bar so that the chip at `index` begins one chip width from its left edge. */

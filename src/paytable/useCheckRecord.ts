@@ -1,9 +1,9 @@
 import { computed, watch } from 'vue'
-import { useRoute } from 'vue-router'
 import { useStore } from 'vuex'
 import { useHttp, useNavigate, useProgress } from '@/core/composables'
 import { Api } from '@/core/server/api'
 import { checkPath, isGone, type PaymentCheck } from './records'
+import { useBillRoute } from './useBillRoute'
 
 /**
  * The guest's platform check on the tip, summary and paid screens: read fresh through the
@@ -12,14 +12,11 @@ import { checkPath, isGone, type PaymentCheck } from './records'
  */
 export function useCheckRecord(options: { leaveWhenGone: boolean }) {
   const store = useStore()
-  const route = useRoute()
   const http = useHttp()
   const navigate = useNavigate()
   const progress = useProgress()
 
-  const siteId = String(route.params.siteId ?? '')
-  const uuid = String(route.params.uuid ?? '')
-  const base = '/site/' + encodeURIComponent(siteId)
+  const { siteId, uuid, base } = useBillRoute()
   const url = Api.endpoint('checkGet', { siteId, uuid })
   const stored = computed(() => store.state.data?.data?.[url] as PaymentCheck | undefined)
   const check = computed(() => (stored.value && !isGone(stored.value) ? stored.value : null))

@@ -17,6 +17,7 @@ export interface DeviceShell {
   statusBar?: { styleDefault(): void }
   browser?: { open(url: string, target: string, options: string): DeviceBrowserHandle }
   haptics?: { impact(style: string): void; notification(type: string): void }
+  clipboard?: { copy(text: string): Promise<void> }
   /** The device's own identity, as the shell reports it. */
   device?: { uuid: string }
   analytics?: {

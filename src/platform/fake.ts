@@ -1,4 +1,5 @@
 import type { Platform } from './index'
+import { fakeClipboard } from './clipboard'
 import type { Coords } from './geolocation'
 import { createFakeMaps, type FakeMaps } from './maps'
 import type { ImpactStyle, NotificationKind } from './haptics'
@@ -17,6 +18,7 @@ export interface FakePlatform extends Platform {
   readonly opened: FakeWindow[]
   /** Addresses opened as sign-in popups. */
   readonly popups: string[]
+  readonly clipboard: ReturnType<typeof fakeClipboard>
 }
 
 export interface FakeWindow {
@@ -121,6 +123,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
     },
     maps: createFakeMaps(),
     supportChat: { enabled: false, show() {}, hide() {}, open() {}, identify() {} },
+    clipboard: fakeClipboard(),
     fire(event: string, payload?: unknown) {
       if (event === 'ready') {
         ready = true

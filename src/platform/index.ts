@@ -1,4 +1,5 @@
 import { createAnalytics, type Analytics } from './analytics'
+import { createClipboard, type Clipboard } from './clipboard'
 import { createGeolocation, type Geolocation } from './geolocation'
 import { createHaptics, type Haptics } from './haptics'
 import { createInAppBrowser, type InAppBrowser } from './inAppBrowser'
@@ -15,6 +16,7 @@ export interface Platform {
   geolocation: Geolocation
   maps: Maps
   supportChat: SupportChat
+  clipboard: Clipboard
 }
 
 export interface PlatformOptions {
@@ -34,10 +36,11 @@ export function createPlatform(options: PlatformOptions): Platform {
     geolocation: createGeolocation(),
     maps: createMaps(hasDeviceShell() ? options.mapsKeyDevice : options.mapsKeyWeb),
     supportChat: createSupportChat({ key: options.supportChatKey, badgeUrl: options.supportBadgeUrl }),
+    clipboard: createClipboard(),
   }
 }
 
-export type { Analytics, Geolocation, Haptics, InAppBrowser, Maps, Shell, SupportChat }
+export type { Analytics, Clipboard, Geolocation, Haptics, InAppBrowser, Maps, Shell, SupportChat }
 export { createPageViewTracker, type PageViewTracker } from './analytics'
 export type { Coords } from './geolocation'
 export type { LatLng, MapView } from './maps'

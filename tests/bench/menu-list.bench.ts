@@ -50,10 +50,10 @@ const router = createRouter({
   routes: [{ name: 'Menu Items', path: '/site/:siteId/menu/:menuId/menu-products', component: { template: '<div />' } }],
 })
 const root = fakeRoot()
-const ready = router.push(LIST_PATH)
 
 async function screen(): Promise<VueWrapper> {
-  await ready
+  // The router forgets its route whenever the last screen using it goes.
+  if (router.currentRoute.value.path !== LIST_PATH) await router.push(LIST_PATH)
   return mount(Menu, { global: { plugins: [router, store], provide: root.provide } })
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
 import { formatLeft, holdLeft, HOLD_MS } from '@/booking/hold'
-import { leaveStep } from '@/booking/leaveGuard'
+import { leaveStep } from '@/core/composables/useBookingLeave'
 import type { AreaOption, ResDiaryMonthAvailability, ResDiaryPromotion, ResDiaryService, ResDiarySetup } from '@/booking/records'
 import { areaOptions, defaultPartySize, largePartyAddress, offeredPromotions, partySizes, serviceTimes, slotMatches, timeOptions } from '@/booking/rules'
 import { loadValidation } from '@/core/shell/forms'

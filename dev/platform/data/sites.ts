@@ -73,7 +73,8 @@ function site(id: number, code: string, name: string, latitude: number, longitud
         name: 'Bar',
         allow_paybill: true,
         allow_opentables: true,
-        site_area_tables: Array.from({ length: 20 }, (_, i) => ({ table_number: 100 + i + 1, is_hosted: false })),
+        // The first eight bar tables are hosted; hosted tables carry their numbers as text.
+        site_area_tables: Array.from({ length: 20 }, (_, i) => (i < 8 ? { table_number: String(100 + i + 1), is_hosted: true } : { table_number: 100 + i + 1, is_hosted: false })),
       },
       {
         number: 2,

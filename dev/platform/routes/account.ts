@@ -21,7 +21,7 @@ const cardBrand = (id: number, name: string) => ({
   term_plural_site_name: 'Pubs',
 })
 
-interface DemoUser {
+export interface DemoUser {
   id: number
   name: string
   FirstName: string
@@ -49,12 +49,12 @@ interface DemoUser {
   mark_for_delete?: boolean
 }
 
-interface Account {
+export interface Account {
   password: string
   user: DemoUser
 }
 
-function guestUser(id: number, first: string, last: string, email: string, telephone: string | null = null): DemoUser {
+export function guestUser(id: number, first: string, last: string, email: string, telephone: string | null = null): DemoUser {
   return {
     id,
     name: `${first} ${last}`,
@@ -82,6 +82,10 @@ function guestUser(id: number, first: string, last: string, email: string, telep
     job_title: null,
   }
 }
+
+/** Demo accounts that other areas add (staff roles, say); built afresh on every reset. */
+const moreAccounts: Array<() => Account[]> = []
+export const addDemoAccounts = (build: () => Account[]): void => void moreAccounts.push(build)
 
 function demoAccounts(): Account[] {
   const demo = guestUser(1001, 'Dana', 'Demo', 'demo@wenlowe.example', '07700 900123')
@@ -112,6 +116,7 @@ function demoAccounts(): Account[] {
     { password: 'Password1!', user: demo },
     { password: 'Password1!', user: staff },
     { password: 'Password1!', user: oldTerms },
+    ...moreAccounts.flatMap((build) => build()),
   ]
 }
 

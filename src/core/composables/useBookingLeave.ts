@@ -1,6 +1,7 @@
 import { onBeforeRouteLeave, useRouter, type RouteLocationNormalized } from 'vue-router'
 import { useStore } from 'vuex'
-import { useConfirm, usePlatform } from '@/core/composables'
+import { useConfirm } from './useConfirm'
+import { usePlatform } from './usePlatform'
 
 export interface LeaveOptions {
   /** Further routes that count as inside the booking (Packages: the product page). */
@@ -28,11 +29,15 @@ export function leaveMessage(guestWording = false): string {
 }
 
 /**
- * The booking's leave guard: leaving the booking screens throws the draft away, and asks
- * first when the basket holds items, which are then emptied too. A hold stays with the
- * booking service, which releases it.
+ * Whether a move out of the booking may go on: "pass" for a move that leaves the booking
+ * alone, "left" when the booking was given up (the draft thrown away, and the basket too
+ * once the user agreed), "stay" when the user chose to stay. Answered at once unless the
+ * user is asked, so a plain step back is not held up. A hold stays with the booking
+ * service, which releases it.
  */
-export function useBookingLeaveGuard(options: LeaveOptions = {}): void {
+export function useBookingLeave(
+  options: LeaveOptions = {},
+): (to: RouteLocationNormalized) => 'pass' | 'left' | Promise<'left' | 'stay'> {
   const store = useStore()
   const confirm = useConfirm()
   const platform = usePlatform()
@@ -47,26 +52,35 @@ export function useBookingLeaveGuard(options: LeaveOptions = {}): void {
       if (basketToo) store.commit('clearOrder')
     })
   }
-  onBeforeRouteLeave((to) => {
+  return (to) => {
     const step = leaveStep(to, Number(store.getters.orderItemCount) || 0, options)
-    if (step === 'go') return true
+    if (step === 'go') return 'pass'
     if (step === 'reset') {
       emptyAfterMove(false)
-      return true
+      return 'left'
     }
     platform.haptics.impact('medium')
-    return new Promise<boolean>((resolve) => {
+    return new Promise<'left' | 'stay'>((resolve) => {
       confirm({
         title: 'Warning!',
         message: leaveMessage(options.guestWording),
         button: { no: 'Leave', yes: 'Stay' },
         callback: ({ confirmed }) => {
           platform.haptics.impact('medium')
-          if (confirmed) return resolve(false)
+          if (confirmed) return resolve('stay')
           emptyAfterMove(true)
-          resolve(true)
+          resolve('left')
         },
       })
     })
+  }
+}
+
+/** The booking steps' leave guard: leaving the booking throws the draft away, asking first while the basket holds items. */
+export function useBookingLeaveGuard(options: LeaveOptions = {}): void {
+  const leave = useBookingLeave(options)
+  onBeforeRouteLeave((to) => {
+    const step = leave(to)
+    return step instanceof Promise ? step.then((answer) => answer === 'left') : true
   })
 }
