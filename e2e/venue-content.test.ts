@@ -57,8 +57,19 @@ test('tutorials and tours list their videos, play them and step back', async ({ 
   ])
   await expect(first.getByRole('heading', { name: 'Paying your bill' })).toBeVisible()
   expect(await first.evaluate(() => history.length)).toBe(1)
+  // The start page moves on by itself (to the intro here), so the step itself is watched.
+  await first.evaluate(() => {
+    const w = window as unknown as { __pushed: string[] }
+    const push = history.pushState.bind(history)
+    w.__pushed = []
+    history.pushState = (state, unused, url) => {
+      w.__pushed.push(new URL(String(url), location.href).pathname)
+      push(state, unused, url)
+    }
+  })
   await first.locator('.c-detail-back').click()
-  await expect.poll(() => currentPath(first)).toBe('/')
+  await expect.poll(() => first.evaluate(() => (window as unknown as { __pushed: string[] }).__pushed[0])).toBe('/')
+  await expect.poll(() => currentPath(first)).not.toBe('/site/1/tutorial/2')
 })
 
 test('news filters by category, keeps the chip chosen on the way back and draws articles safely', async ({ page, request }) => {
