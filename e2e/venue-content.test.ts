@@ -85,7 +85,7 @@ test('news filters by category, keeps the chip chosen on the way back and draws 
   await teasers(page).getByText('Tuesday Quiz Night').click()
   await expect.poll(() => currentPath(page)).toBe('/site/1/news/103')
   await expect(page.getByRole('heading', { name: 'Tuesday Quiz Night', level: 1 })).toBeVisible()
-  await page.goBack()
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click()
   await expect(chips(page).getByText('Quiz')).toHaveAttribute('aria-pressed', 'true')
   await expect(teasers(page)).toHaveText(['Welcome to the Crown', 'Tuesday Quiz Night'])
 
