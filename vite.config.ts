@@ -1,11 +1,13 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import icons from 'unplugin-icons/vite'
 import { contentPolicyPlugin } from './dev/contentPolicy.ts'
 import { standInPlatform } from './dev/platform/plugin.ts'
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), standInPlatform(), contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  // Glyphs from the icon-set packages, made into components at build time.
+  plugins: [vue(), icons({ compiler: 'vue3' }), standInPlatform(), contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   // The options API stays: vuedraggable 4 (coursing) is written with it.
   define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { signInAndOpen } from './account-support'
+import { signInAs } from './staff-support'
 import { currentPath, freshStart, platformCalls } from './support'
 
 const buttons = (page: Page, block: string) => page.locator(`nav[aria-label="${block}"] .c-button__text`)
 
 test('the manager, the plain member and the kitchen member each get their own staff home', async ({ page, request }) => {
   await freshStart(page, request)
-  await signInAndOpen(page, 'manager@wenlowe.example', '/site/1/management')
+  await signInAs(page, 'manager@wenlowe.example', '/site/1/management')
   await expect(page.getByRole('heading', { name: 'Wenlowe Management' })).toBeVisible()
   await expect(buttons(page, 'Management')).toHaveText([
     'Discount Codes',
@@ -24,20 +24,26 @@ test('the manager, the plain member and the kitchen member each get their own st
   await expect(page.getByRole('link', { name: 'Payments' })).toHaveAttribute('href', '/site/1/management/payments')
   await expect.poll(async () => (await platformCalls(request)).some((c) => c.method === 'GET' && c.path === '/customer')).toBe(true)
 
-  await signInAndOpen(page, 'staff@wenlowe.example', '/site/1/management')
+  await signInAs(page, 'staff@wenlowe.example', '/site/1/management')
   await expect(page.getByRole('heading', { name: 'Wenlowe Team' })).toHaveCount(2)
   await expect(page.locator('nav[aria-label="Management"]')).toHaveCount(0)
   await expect(buttons(page, 'Team')).toHaveText(["Tables I'm Hosting Today", 'New Menu Items', 'Team Products'])
 
-  await signInAndOpen(page, 'kitchen@wenlowe.example', '/site/1/management')
+  await signInAs(page, 'kitchen@wenlowe.example', '/site/1/management')
   await expect(buttons(page, 'Team')).toHaveText(["Tables I'm Hosting Today", 'New Menu Items', 'Team Products', 'Hub Item Prep'])
 })
 
 test('signed out, the staff home steps back to the page it came from', async ({ page, request }) => {
   await freshStart(page, request)
   await page.goto('/site/1/home')
-  await expect(page.locator('#app-shell')).toBeAttached()
+  // Start-up first passes through its own page; the home must be the page shown before moving on.
+  await expect.poll(() => currentPath(page)).toBe('/site/1/home')
+  await expect(page.getByRole('banner')).toBeVisible()
+  const tenantReads = async () => (await platformCalls(request)).filter((c) => c.path === '/customer').length
+  const before = await tenantReads()
   await page.evaluate(() => (window as unknown as { WL: { $router: { push(p: string): void } } }).WL.$router.push('/site/1/management'))
+  // The staff home was shown (it reads the tenant record as it opens), then stepped back.
+  await expect.poll(tenantReads).toBeGreaterThan(before)
   await expect.poll(() => currentPath(page)).toBe('/site/1/home')
 })
 
@@ -59,7 +65,7 @@ const STAFF_CALL = /management|discount-code|resdiary|set-wait-time|\/sites$/
 for (const who of ['demo@wenlowe.example', 'staff@wenlowe.example']) {
   test(`${who} sees only the header and title of each management screen, and nothing is called`, async ({ page, request }) => {
     await freshStart(page, request)
-    await signInAndOpen(page, who, '/site/1/home')
+    await signInAs(page, who, '/site/1/home')
     const before = (await platformCalls(request)).length
     for (const [path, title] of MANAGEMENT_PATHS) {
       await page.goto(path)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { signInAndOpen } from './account-support'
+import { signInAs } from './staff-support'
 import { currentPath, freshStart, platformCalls, type RecordedCall } from './support'
 
 const SHOTS = '/tmp/shots'
@@ -15,7 +15,7 @@ const callsTo = async (request: Parameters<typeof platformCalls>[0], method: str
 
 test('the manager sets the wait time and looks up a table’s payments', async ({ page, request }) => {
   await freshStart(page, request)
-  await signInAndOpen(page, 'manager@wenlowe.example', '/site/1/management/wait-time')
+  await signInAs(page, 'manager@wenlowe.example', '/site/1/management/wait-time')
   const tiles = page.locator('.c-wait-time__tiles button')
   await expect(tiles).toHaveText(['None', '10 Mins', '20 Mins', '30 Mins', '45 Mins', '60 Mins', '90 Mins', '120 Mins'])
   // The demo venue waits 15 minutes: no tile is that.
@@ -54,7 +54,7 @@ test('the manager sets the wait time and looks up a table’s payments', async (
 
 test('the manager gives a host two tables, unassigns one and deletes a shift; the host sees their tiles', async ({ page, request }) => {
   await freshStart(page, request)
-  await signInAndOpen(page, 'manager@wenlowe.example', '/site/1/management/hosts-tables')
+  await signInAs(page, 'manager@wenlowe.example', '/site/1/management/hosts-tables')
   const hosts = page.locator('.c-host-tables__host')
   await expect(hosts).toHaveCount(2)
   await expect(hosts.nth(0).locator('h3')).toHaveText('Alex Host')
@@ -96,14 +96,14 @@ test('the manager gives a host two tables, unassigns one and deletes a shift; th
   await expect(hosts).toHaveCount(2)
   expect(await callsTo(request, 'DELETE', '/management/host-tables/501')).toHaveLength(1)
 
-  await signInAndOpen(page, 'staff@wenlowe.example', '/site/1/management/team-host-tables')
+  await signInAs(page, 'staff@wenlowe.example', '/site/1/management/team-host-tables')
   await expect(page.locator('.c-my-tables__tile')).toHaveText(['102', '104'])
   await expect(page.getByText('Sam Staff')).toBeVisible()
 })
 
 test('pre-paid items: fulfil once, the lab manager picks the Anchor, the kitchen counts and prepares, the pub receives', async ({ page, request }) => {
   await freshStart(page, request)
-  await signInAndOpen(page, 'manager@wenlowe.example', '/site/1/management/packages')
+  await signInAs(page, 'manager@wenlowe.example', '/site/1/management/packages')
   const bookings = page.locator('.c-packages__booking')
   await expect(bookings).toHaveCount(2)
   await expect(page.locator('#staff-venue')).toHaveCount(0)
@@ -122,7 +122,7 @@ test('pre-paid items: fulfil once, the lab manager picks the Anchor, the kitchen
   await page.waitForTimeout(300)
   expect((await callsTo(request, 'POST', /\/fulfill$/)).map((c) => c.path)).toEqual(['/management/package/bk-crown-1/fulfill'])
 
-  await signInAndOpen(page, 'lab@wenlowe.example', '/site/1/management/packages')
+  await signInAs(page, 'lab@wenlowe.example', '/site/1/management/packages')
   await expect(page.locator('#staff-venue option')).toHaveCount(3)
   await page.locator('#staff-venue').selectOption('2')
   await expect(bookings).toHaveCount(1)
@@ -140,7 +140,7 @@ test('pre-paid items: fulfil once, the lab manager picks the Anchor, the kitchen
   await expect(received.nth(0)).toContainText('Received By: Lee Lab')
   expect(await callsTo(request, 'POST', '/management/hub/item/72/received')).toHaveLength(1)
 
-  await signInAndOpen(page, 'kitchen@wenlowe.example', '/site/1/management/hub/prep')
+  await signInAs(page, 'kitchen@wenlowe.example', '/site/1/management/hub/prep')
   const now = new Date()
   await expect.poll(async () => (await callsTo(request, 'POST', '/management/hub/prepare-count-by-day')).map((c) => c.body)).toEqual([
     { month: now.getMonth() + 1, year: now.getFullYear() },
@@ -159,7 +159,7 @@ test('pre-paid items: fulfil once, the lab manager picks the Anchor, the kitchen
 
 test('refund lookup sends the reference as one segment; a refusal keeps the booking found', async ({ page, request }) => {
   await freshStart(page, request)
-  await signInAndOpen(page, 'manager@wenlowe.example', '/site/1/management/refunds')
+  await signInAs(page, 'manager@wenlowe.example', '/site/1/management/refunds')
   const ref = page.getByPlaceholder('Booking Ref')
   await page.getByRole('button', { name: 'Get Booking' }).click()
   await ref.fill('AB/12 3')
@@ -179,7 +179,7 @@ test('refund lookup sends the reference as one segment; a refusal keeps the book
 test('a manager activates a gift card after confirming, and copies a team discount code', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await freshStart(page, request)
-  await signInAndOpen(page, 'manager@wenlowe.example', '/site/1/management')
+  await signInAs(page, 'manager@wenlowe.example', '/site/1/management')
   await page.getByRole('link', { name: 'Activate Gift Card' }).click()
   await expect.poll(() => currentPath(page)).toBe('/site/1/management/activate-gift-card')
   await page.locator('input[name="code"]').fill('12345678')

@@ -4,9 +4,14 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 export async function freshStart(page: Page, request: APIRequestContext): Promise<void> {
   await request.post('/__standin/reset')
   await page.addInitScript(() => {
-    if (!sessionStorage.getItem('__e2e_cleared')) {
-      localStorage.clear()
-      sessionStorage.setItem('__e2e_cleared', '1')
+    // Runs in every frame too; an outside frame that failed to load has no storage to reach.
+    try {
+      if (!sessionStorage.getItem('__e2e_cleared')) {
+        localStorage.clear()
+        sessionStorage.setItem('__e2e_cleared', '1')
+      }
+    } catch {
+      /* not the app's own frame */
     }
   })
 }

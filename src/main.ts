@@ -1,37 +1,45 @@
 import { createApp, h } from 'vue'
 import { Api } from '@/core/server/api'
-import { createHttp, installHooks } from '@/core/server/http'
+import { createHttp, installHooks, primeRead } from '@/core/server/http'
 import { settings } from '@/core/settings'
-import { createAppRouter } from '@/core/router'
+import { createAppRouter, preloadScreen } from '@/core/router'
 import { openDeepLink } from '@/core/router/deepLink'
 import { pageViewsKey } from '@/core/router/guards'
-import { scrubReport } from '@/core/router/secretPaths'
 import { createLateNavigator } from '@/core/router/navigator'
 import { createAppStore } from '@/core/store'
+import { CONFIG_PATH } from '@/core/store/config'
+import { CUSTOMER_PATH } from '@/core/store/customer'
+import { landingReads } from '@/core/shell/landingReads'
 import { pageStorage } from '@/core/store/persist'
-import { revealRoot } from '@/core/shell/appShell'
 import { createRootEvents } from '@/core/shell/events'
 import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
-import { createProgressBar } from '@/core/shell/progress'
-import type { ConfirmFn } from '@/core/shell/confirmTypes'
+import { afterFirstScreen } from '@/core/shell/idle'
+import { createProgressBar, progressStateKey } from '@/core/shell/progress'
 import { createConfirm } from '@/core/shell/confirm'
-import { installValidation, loadValidation } from '@/core/shell/forms'
+import { installValidation, loadValidation } from '@/core/forms/forms'
 import { formatDate, truncate } from '@/core/shell/filters'
 import { installCoreParts } from '@/core/parts'
 import { deviceWindowOpen } from '@/core/parts/outside'
 import { provideRootServices } from '@/core/composables'
+// The host page's font families, bundled: the start needs no outside host and works offline.
+import '@fontsource/merriweather/300.css'
+import '@fontsource/inter/200.css'
+import '@fontsource/inter/400.css'
+import '@fontsource/inter/700.css'
+import '@fontsource/montserrat/900.css'
 import '@/core/parts/base.css'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { SiteHelper } from '@/core/helpers/SiteHelper'
 import Root from '@/core/shell/Root.vue'
+import Boot from '@/core/screens/Boot.vue'
 import { createPageViewTracker, createPlatform } from '@/platform'
-import { startCrashReports } from '@/platform/crashReports'
-import { hasDeviceShell } from '@/platform/device'
-import { registerPushWorker } from '@/platform/push'
+import { revealRoot } from '@/core/rootView'
+import { scrubReport } from '@/core/router/secretPaths'
+import type { ConfirmFn } from '@/core/collaborators'
 
 // The composition root: the one place where the app's parts meet.
 const platform = createPlatform(settings)
-const onDevice = hasDeviceShell()
+const onDevice = platform.shell.isDevice
 const events = createRootEvents()
 const progress = createProgressBar()
 const nav = createLateNavigator()
@@ -75,30 +83,46 @@ NativeHelper.use({ platform })
 SiteHelper.use({ store })
 
 const pageViews = createPageViewTracker()
-const router = createAppRouter({ store, platform, hideSupportChat: () => platform.supportChat.hide(), pageViews })
+const router = createAppRouter({ store, platform, hideSupportChat: () => platform.supportChat.hide(), pageViews, firstScreen: Boot })
 nav.bind(router)
 
-// Where the environment cannot take the worker, start-up goes on without it.
-void registerPushWorker()
 window.linkedPage = null
+afterFirstScreen(router, () => {
+  void loadValidation()
+  // Where the environment cannot take the worker, the app goes on without it.
+  void platform.push.registerWorker()
+})
+
+/**
+ * What the start will ask for goes out before the root view is built: the tenant record and the
+ * configuration that the shell and Boot wait for, and the screen that Boot will most likely open
+ * (the opening address, or a signed-in user's last page) with its first read.
+ */
+function warmStart(device: boolean): void {
+  for (const url of [CUSTOMER_PATH, CONFIG_PATH]) primeRead(http, url)
+  const opening = !device && window.location.pathname !== '/' ? window.location.pathname : ''
+  const landing = opening || (store.getters.isAuthed ? String(store.getters.page ?? '') : '')
+  if (!landing) return
+  preloadScreen(router, landing)
+  for (const url of landingReads(landing, store.getters.isAuthed === true)) primeRead(http, url)
+}
 
 function mountRoot(device: boolean): void {
-  const app = createApp({ render: () => h(Root, { onDevice: device }) })
+  warmStart(device)
+  const app = createApp({ render: () => h(Root, { onDevice: device, nav }) })
   app.use(store).use(router).use(dialog)
   installCoreParts(app)
   installValidation(app)
   // Vue 3 has no filters: the display filters are reached as $filters in templates.
   app.config.globalProperties.$filters = { formatDate, truncate }
   provideRootServices(app, { confirm, events, platform, http, progress })
-  app.provide('platform', platform)
-  app.provide('http', http)
-  app.provide('progress', progress)
+  app.provide(progressStateKey, progress)
   app.provide(pageViewsKey, pageViews)
-  void startCrashReports(app, router, settings.sentryDsn, scrubReport)
+  void platform.crashReports.start(app, router, scrubReport)
+  // For window.WL, the root view that code outside components reaches.
   app.config.globalProperties.$events = events
   app.config.globalProperties.$progress = progress
   window.WL = app.mount('#app') as unknown as RootView
-  void loadValidation()
 }
 
 if (onDevice) {
@@ -108,7 +132,7 @@ if (onDevice) {
     // Every page-level open goes through the outside-address rule on the device.
     window.open = deviceWindowOpen(platform.browser)
     platform.shell.statusBarDefault()
-    platform.shell.on('deepLink', (link) => openDeepLink(link, router))
+    platform.shell.on('deepLink', (link) => openDeepLink(link, nav))
     platform.shell.appVersion().then((v) => v && store.commit('setAppVersion', v)).catch(() => {})
     mountRoot(true)
   })

@@ -1,4 +1,4 @@
-import type { ConfirmFn } from '@/core/shell/confirmTypes'
+import type { ConfirmFn } from '@/core/collaborators'
 import type { RootEvents } from '@/core/shell/events'
 import type { ProgressBar } from '@/core/shell/progress'
 import type { formatDate, truncate } from '@/core/shell/filters'

@@ -31,9 +31,23 @@ export function sumPounds(values: Iterable<number | string | null | undefined>):
   return fromPence(total)
 }
 
+export interface PenceParts {
+  sign: '' | '-'
+  /** Whole pounds, without grouping. */
+  pounds: string
+  /** Always two digits. */
+  pence: string
+}
+
+/** The one way the app writes an amount: its sign, whole pounds and two pence digits. */
+export function penceParts(pence: number): PenceParts {
+  const whole = Math.round(pence)
+  const abs = Math.abs(whole)
+  return { sign: whole < 0 ? '-' : '', pounds: String(Math.floor(abs / 100)), pence: String(abs % 100).padStart(2, '0') }
+}
+
 /** "£" and the amount with two decimals, a minus sign in front when negative. */
 export function formatPence(pence: number): string {
-  const sign = pence < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(pence))
-  return `${sign}£${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  const parts = penceParts(pence)
+  return `${parts.sign}£${parts.pounds}.${parts.pence}`
 }

@@ -2,6 +2,18 @@ import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { scrubDeep } from './scrub'
 
+export interface CrashReports {
+  /**
+   * Starts reporting errors and replays of the app, each cleaned by `scrub` first; does nothing
+   * when the build names no endpoint.
+   */
+  start(app: App, router: Router, scrub?: <T>(report: T) => T): Promise<void>
+}
+
+export function createCrashReports(dsn: string): CrashReports {
+  return { start: (app, router, scrub) => startCrashReports(app, router, dsn, scrub) }
+}
+
 /** Crash reporting with screen replay, on only when the build names an endpoint. */
 export async function startCrashReports(
   app: App,

@@ -124,6 +124,13 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
     maps: createFakeMaps(),
     supportChat: { enabled: false, show() {}, hide() {}, open() {}, identify() {} },
     clipboard: fakeClipboard(),
+    push: {
+      device: null,
+      web: { supported: false, getToken: async () => null, requestPermission: async () => 'denied', onMessage() {} },
+      registerWorker: async () => null,
+    },
+    crashReports: { start: async () => {} },
+    confetti: { load: async () => ({ start() {}, stop() {} }) },
     fire(event: string, payload?: unknown) {
       if (event === 'ready') {
         ready = true

@@ -1,31 +1,52 @@
 /// <reference types="google.maps" />
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader'
 
-export interface LatLng {
+/** A place on a map. */
+export interface MapPoint {
   lat: number
   lng: number
 }
 
 export interface MapView {
   /** Places the named marker, or moves it when it is already on the map. */
-  mark(name: string, at: LatLng): void
+  mark(name: string, at: MapPoint): void
   /** Asks for a driving route and draws it when the service answers "OK"; resolves with that status. */
-  drive(origin: LatLng, destination: LatLng): Promise<string>
+  drive(origin: MapPoint, destination: MapPoint): Promise<string>
 }
 
+/**
+ * Maps as the screens need them: an embeddable page that shows one venue (the home page), and
+ * a live map with markers and a driving route (the directions).
+ */
 export interface Maps {
+  /** The address of a map page showing `at` in a view of the given size, for a frame. */
+  embedUrl(at: MapPoint, view: { width: number; height: number }): string
   /** Draws a map in the element; rejects when the maps script cannot be loaded. */
-  show(element: HTMLElement, centre: LatLng, zoom: number): Promise<MapView>
+  show(element: HTMLElement, centre: MapPoint, zoom: number): Promise<MapView>
+}
+
+const ZOOM = 14
+const TILE_PX = 256
+
+/** OpenStreetMap's embed page; it takes a box, not a zoom: the box the view covers at the zoom wanted. */
+function embedUrl(at: MapPoint, view: { width: number; height: number }): string {
+  const degPerPx = 360 / (TILE_PX * 2 ** ZOOM)
+  const halfW = (view.width / 2) * degPerPx
+  const halfH = (view.height / 2) * degPerPx * Math.cos((at.lat * Math.PI) / 180)
+  const box = [at.lng - halfW, at.lat - halfH, at.lng + halfW, at.lat + halfH].map((n) => n.toFixed(5)).join(',')
+  return `https://www.openstreetmap.org/export/embed.html?bbox=${box}&layer=mapnik&marker=${at.lat.toFixed(6)},${at.lng.toFixed(6)}`
 }
 
 let configured = false
 
 /**
- * The maps platform's JavaScript API, loaded on the first map shown, with the build's key. A build
- * without a key draws no map: the page's script policy admits the maps script only with one.
+ * The live map is the maps platform's JavaScript API, loaded on the first map shown, with the
+ * build's key. A build without a key draws no live map: the page's script policy admits the maps
+ * script only with one.
  */
-export function createMaps(key: string): Maps {
+export function createMaps(key = ''): Maps {
   return {
+    embedUrl,
     async show(element, centre, zoom) {
       if (!key) throw new Error('No maps key in this build')
       if (!configured) {
@@ -65,21 +86,22 @@ export function createMaps(key: string): Maps {
 
 export interface FakeMap {
   element: HTMLElement
-  centre: LatLng
+  centre: MapPoint
   zoom: number
-  markers: Record<string, LatLng>
-  requests: Array<{ origin: LatLng; destination: LatLng; travelMode: 'DRIVING' }>
+  markers: Record<string, MapPoint>
+  requests: Array<{ origin: MapPoint; destination: MapPoint; travelMode: 'DRIVING' }>
   /** Routes drawn, one per "OK" answer. */
   drawn: number
 }
 
-/** Maps for tests: every map shown is recorded, and the directions service answers `status`. */
+/** Maps for tests: the real embed address; every live map shown is recorded, and routes answer `status`. */
 export function createFakeMaps() {
   const shown: FakeMap[] = []
   const fake = {
     shown,
     status: 'OK',
-    async show(element: HTMLElement, centre: LatLng, zoom: number): Promise<MapView> {
+    embedUrl,
+    async show(element: HTMLElement, centre: MapPoint, zoom: number): Promise<MapView> {
       const map: FakeMap = { element, centre, zoom, markers: {}, requests: [], drawn: 0 }
       shown.push(map)
       return {

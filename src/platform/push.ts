@@ -28,6 +28,8 @@ export interface Push {
   /** Present only inside the device shell with its push plug-in. */
   device: DevicePush | null
   web: WebPush
+  /** Registers the worker that receives web push; resolves null where the browser takes none. */
+  registerWorker(): Promise<ServiceWorkerRegistration | null>
 }
 
 /** What the worker posts to a page in front; the page ignores any other message. */
@@ -103,5 +105,5 @@ function webSide(): WebPush {
 }
 
 export function createPush(): Push {
-  return { device: deviceSide(), web: webSide() }
+  return { device: deviceSide(), web: webSide(), registerWorker: registerPushWorker }
 }

@@ -1,4 +1,4 @@
-import type { LatLng } from '@/platform/maps'
+import type { MapPoint } from '@/platform/maps'
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
 
@@ -9,7 +9,7 @@ const decimal = (value: unknown): number | null => {
 }
 
 /** The venue's position for the map; null when either coordinate is not a decimal number. */
-export function venuePosition(site: unknown): LatLng | null {
+export function venuePosition(site: unknown): MapPoint | null {
   if (!site || typeof site !== 'object') return null
   const { latitude, longitude } = site as { latitude?: unknown; longitude?: unknown }
   const lat = decimal(latitude)

@@ -5,7 +5,7 @@ import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { responseErrorHook } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
 import { createFakePlatform } from '@/platform/fake'
-import { fakeDeps, fakeHttp, fakeNavigator } from '../support/fakes'
+import { fakeDeps, fakeHttp, fakeNavigator, seedState } from '../support/fakes'
 import { fakeRoot } from '../support/root'
 
 export type Answer = { status: number; data?: unknown }
@@ -55,7 +55,7 @@ export async function mountScreen(screen: Component, setup: ScreenSetup) {
     store.commit('setCustomer', { app_module: Object.entries(setup.modules).map(([key, is_active]) => ({ key, is_active })) })
   }
   if (setup.authed) store.commit('setAuthOnly', { token_type: 'Bearer', expires_in: 3600, access_token: 'a', refresh_token: 'r' })
-  if (setup.user) store.state.user.user = setup.user as never
+  if (setup.user) seedState(store, (state) => (state.user.user = setup.user))
   setup.prepare?.(store)
 
   const router = createRouter({

@@ -5,7 +5,7 @@ import Login from '@/account/Login.vue'
 import Register from '@/account/Register.vue'
 import ResetPassword from '@/account/ResetPassword.vue'
 import { loginFields, registerFields, resetPasswordFields, type FieldSpec } from '@/account/parts/authFields'
-import { defineAppRules } from '@/core/shell/validation'
+import { defineAppRules } from '@/core/forms/validation'
 import { mountScreen, type Answer } from './mountScreen'
 
 const AUTH = { token_type: 'Bearer', expires_in: 3600, access_token: 'A', refresh_token: 'R' }

@@ -4,7 +4,7 @@ import { formatLeft, holdLeft, HOLD_MS } from '@/booking/hold'
 import { leaveStep } from '@/core/composables/useBookingLeave'
 import type { AreaOption, ResDiaryMonthAvailability, ResDiaryPromotion, ResDiaryService, ResDiarySetup } from '@/booking/records'
 import { areaOptions, defaultPartySize, largePartyAddress, offeredPromotions, partySizes, serviceTimes, slotMatches, timeOptions } from '@/booking/rules'
-import { loadValidation } from '@/core/shell/forms'
+import { loadValidation } from '@/core/forms/forms'
 
 const setup = (over: Partial<ResDiarySetup> = {}): ResDiarySetup => ({
   MinOnlinePartySize: 1,

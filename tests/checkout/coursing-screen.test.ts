@@ -12,7 +12,8 @@ const routing = (id: number, ...names: string[]) => ({ id, name: 'Item Routing',
 const line = (uuid: string, coursing?: BasketLine['coursing']): BasketLine => ({ id: 1, uuid, pos_id: 1, name: uuid, display_name: uuid, price: 2, qty: 1, ...(coursing ? { coursing } : {}) })
 
 async function openCoursing(lines: BasketLine[]) {
-  const { deps } = fakeDeps()
+  // Not strict: OrderItemHelper marks the store's basket lines in place (course, area), outside a mutation.
+  const { deps } = fakeDeps({ strict: false })
   const store = createAppStore(deps)
   store.commit('setWholeBasket', lines)
   const router = createRouter({

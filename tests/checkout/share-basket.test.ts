@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import ShareBasket from '@/checkout/parts/ShareBasket.vue'
-import type { ConfirmAnswer } from '@/core/shell/confirmTypes'
+import type { ConfirmAnswer } from '@/core/collaborators'
 import { createAppStore } from '@/core/store'
 import { createFakePlatform } from '@/platform/fake'
 import { fakeDeps, fakeHttp, fakeNavigator } from '../support/fakes'

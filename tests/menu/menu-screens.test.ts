@@ -8,7 +8,7 @@ import { createAppStore } from '@/core/store'
 import Menu from '@/menu/Menu.vue'
 import Menus from '@/menu/Menus.vue'
 import type { MenuProductRecord } from '@/menu/records'
-import { fakeDeps } from '../support/fakes'
+import { fakeDeps, seedState } from '../support/fakes'
 import { fakeRoot } from '../support/root'
 
 const product = (id: number, filters: string | null, second_filters: string | null, extra: Partial<MenuProductRecord> = {}): MenuProductRecord => ({
@@ -71,10 +71,12 @@ describe('the product list', () => {
   it('shows team products to signed-in team members only', async () => {
     const guest = await screen(Menu, LIST, cache)
     expect(names(guest.wrapper)).toEqual(['Product 1', 'Product 2'])
-    const staff = await screen(Menu, LIST, cache, (s) => {
-      ;(s.state as unknown as { auth: { auth: unknown } }).auth.auth = { access_token: 'a', refresh_token: 'r', expires_in: 60, token_type: 'Bearer' }
-      ;(s.state as unknown as { user: { user: unknown } }).user.user = { id: 1, is_team_member: true }
-    })
+    const staff = await screen(Menu, LIST, cache, (s) =>
+      seedState(s, (state) => {
+        state.auth.auth = { access_token: 'a', refresh_token: 'r', expires_in: 60, token_type: 'Bearer' }
+        state.user.user = { id: 1, is_team_member: true }
+      }),
+    )
     expect(names(staff.wrapper)).toEqual(['Product 1', 'Product 2', 'Product 3'])
   })
 

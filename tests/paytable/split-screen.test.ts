@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadValidation } from '@/core/shell/forms'
+import { loadValidation } from '@/core/forms/forms'
 import SplitCheck from '@/paytable/SplitCheck.vue'
 import { mountScreen, type Answer } from '../account/mountScreen'
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadValidation } from '@/core/shell/forms'
+import { loadValidation } from '@/core/forms/forms'
 import type { CheckTicket, PaymentCheck, PosCheck } from '@/paytable/records'
 import { amountMaxPence, applyPoll, cappedAmount, initialSplit, itemTotalPence, modifierName, splitRights, splitShare, unitRows } from '@/paytable/split'
 

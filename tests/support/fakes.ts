@@ -3,9 +3,9 @@ import { vi } from 'vitest'
 import type { AppNavigator, CurrentRoute } from '@/core/router/navigator'
 import type { HttpClient } from '@/core/server/http'
 import { createRootEvents } from '@/core/shell/events'
-import type { ConfirmOptions } from '@/core/shell/confirmTypes'
+import type { ConfirmOptions } from '@/core/collaborators'
 import type { StorageLike } from '@/core/store/persist'
-import type { StoreDeps } from '@/core/store/types'
+import type { RootState, StoreDeps } from '@/core/store/types'
 import { createFakePlatform } from '@/platform/fake'
 
 export function memoryStorage(initial: Record<string, string> = {}): StorageLike & { items: Record<string, string> } {
@@ -34,14 +34,34 @@ export function fakeNavigator(route: Partial<CurrentRoute> = {}) {
   return nav
 }
 
-type Responder = (config: InternalAxiosRequestConfig) => { status: number; data?: unknown } | Promise<{ status: number; data?: unknown }>
+type Answer = { status: number; data?: unknown }
 
-/** An axios client whose answers come from a function; a status outside 2xx fails like the network would. */
-export function fakeHttp(respond: Responder = () => ({ status: 200, data: {} })): HttpClient & { sent: InternalAxiosRequestConfig[] } {
+/** An answer for a request, or undefined for one the test did not expect. */
+type Responder = (config: InternalAxiosRequestConfig) => Answer | undefined | Promise<Answer | undefined>
+
+/** Answers by "METHOD /path" (the path as the caller gave it, query left off). */
+export type AnswerTable = Record<string, Answer | ((config: InternalAxiosRequestConfig) => Answer | Promise<Answer>)>
+
+const requestName = (config: InternalAxiosRequestConfig) =>
+  `${(config.method ?? 'get').toUpperCase()} ${String(config.url ?? '').split('?')[0]}`
+
+const fromTable = (table: AnswerTable): Responder => (config) => {
+  const entry = table[requestName(config)]
+  return typeof entry === 'function' ? entry(config) : entry
+}
+
+/**
+ * An axios client whose answers come from a function or a table; a status outside 2xx fails like
+ * the network would, and a request the test did not list fails naming its method and path.
+ */
+export function fakeHttp(respond: Responder | AnswerTable = {}): HttpClient & { sent: InternalAxiosRequestConfig[] } {
   const sent: InternalAxiosRequestConfig[] = []
+  const answer = typeof respond === 'function' ? respond : fromTable(respond)
   const adapter: AxiosAdapter = async (config) => {
     sent.push(config)
-    const { status, data } = await respond(config)
+    const given = await answer(config)
+    if (!given) throw new Error(`fake HTTP: no answer listed for ${requestName(config)}`)
+    const { status, data } = given
     const response: AxiosResponse = { status, statusText: String(status), data, headers: new AxiosHeaders(), config }
     if (status >= 200 && status < 300) return response
     throw new AxiosError('Request failed with status code ' + status, 'ERR_BAD_RESPONSE', config, {}, response)
@@ -65,7 +85,16 @@ export function fakeDeps(overrides: Partial<StoreDeps> = {}) {
     events: createRootEvents(),
     platform: createFakePlatform(),
     log: vi.fn(),
+    strict: true,
     ...overrides,
   }
   return { deps, confirms, clock }
+}
+
+/**
+ * Sets up state for a test as a mutation would, without that mutation's side effects (`setUser`
+ * routes, for one): the store runs strict in tests, so plain writes to its state fail.
+ */
+export function seedState(store: { state: RootState }, change: (state: RootState) => void): void {
+  ;(store as unknown as { _withCommit(fn: () => void): void })._withCommit(() => change(store.state))
 }

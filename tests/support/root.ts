@@ -1,4 +1,4 @@
-import type { ConfirmOptions } from '@/core/shell/confirmTypes'
+import type { ConfirmOptions } from '@/core/collaborators'
 import { confirmKey, httpKey, platformKey, progressKey, rootEventsKey, type RootServices } from '@/core/composables'
 import { createRootEvents } from '@/core/shell/events'
 import { createFakePlatform } from '@/platform/fake'

@@ -214,3 +214,113 @@ export const inactiveCards = () => ({ waiting: new Set(['12345678', '87654321'])
 /** Team discount codes handed out in turn, two a day per manager. */
 export const DISCOUNT_CODES = ['12345678', '654321']
 export const DAILY_CODE_LIMIT = 2
+
+/** The Ombrel board of a venue: every status the service reports, a favourite, a day's history. */
+export function ombrelBoard(siteId: string, day: string) {
+  const history = (status: string, time: string) => [{ value: status, created_at: atTime(day, time) }]
+  const answers = (favourite: boolean) => [
+    { title: 'Send on Break', api_url: 'start_break', type: 'action' },
+    favourite ? { title: 'Unfavourite', api_url: 'unfavourite', type: 'unfavourite' } : { title: 'Favourite', api_url: 'favourite', type: 'favourite' },
+  ]
+  const users =
+    siteId === '2'
+      ? [{ uuid: 'om-eve', name: 'Eve Anchor', department: 'bar', job_title: 'Bartender', latest_status: 'checked_in', status_history: history('checked_in', '10:00:00'), answers: answers(false) }]
+      : [
+          {
+            uuid: 'om-amy',
+            name: 'Amy Bar',
+            department: 'bar',
+            job_title: 'Bartender',
+            latest_status: 'checked_in',
+            status_history: [...history('checked_in', '09:00:00'), { value: 'break_started', created_at: atTime(day, '11:00:00') }, { value: 'checked_in', created_at: atTime(day, '11:30:00') }],
+            answers: answers(false),
+          },
+          { uuid: 'om-ben', name: 'Ben Back', department: 'back_bar', job_title: null, latest_status: 'break_started', status_history: history('break_started', '12:00:00'), answers: answers(true) },
+          { uuid: 'om-cat', name: 'Cat Closer', department: 'bar', job_title: 'Supervisor', latest_status: 'clocked_out', status_history: history('clocked_out', '15:00:00'), answers: answers(false) },
+          { uuid: 'om-dan', name: 'Dan New', department: null, job_title: null, latest_status: null, status_history: [], answers: [] },
+        ]
+  return { users, statuses: ['General', 'Praise', 'Concern'] }
+}
+
+/** What each demo shortcut does when its tag is tapped; `origin` frames pages of the stand-in itself. */
+export function tapAnswer(shortcut: string, origin: string) {
+  const page = (name: string) => `${origin}/globalpay/close?frame=${name}`
+  switch (shortcut) {
+    case '5':
+      return {
+        success: true,
+        actions: [
+          { action: 'iframe', data: { url: page('first') } },
+          { action: 'message', data: { message: 'Checking you in…' } },
+          { action: 'iframe', data: { url: page('second') } },
+          { action: 'message', data: { message: 'You are <b>clocked in</b>' } },
+          { action: 'confetti', data: {} },
+          { action: 'unknown', data: {} },
+        ],
+      }
+    case '6':
+      return { success: true, actions: [{ action: 'redirect', data: { url: 'https://rota.wenlowe.example/today' } }] }
+    case '8':
+      return { success: true, actions: [{ action: 'iframe', data: { url: 'javascript:alert(1)' } }, { action: 'redirect', data: { url: 'javascript:alert(2)' } }] }
+    case '9':
+      return { success: true }
+    default:
+      return { success: false, message: 'This tag is not set up for you.' }
+  }
+}
+
+export const teamOfSite = () => [
+  { id: 1002, name: 'Sam Staff' },
+  { id: 1201, name: 'Tia Team' },
+]
+
+/** Sam's agenda: his own items (one discussed) and a group item, two made at the same time. */
+export function one2oneItems() {
+  const morgan = { name: 'Morgan Manager' }
+  return [
+    { id: 11, team_id: 1002, is_group_item: false, manager: morgan, created_at: '2026-12-01 10:00:00', type: { name: 'Performance' }, title: 'Till training', content: 'Book the till course.', link: 'https://wenlowe.example/training', file: null, is_discussed: false, discussed_by: null, discussed_datetime: null },
+    { id: 12, team_id: 1002, is_group_item: true, one2_one_group_item_id: 301, manager: morgan, created_at: '2026-12-01 10:00:00', type: { name: 'Menu' }, title: 'Winter menu', content: 'Taste the new dishes.', link: null, file: 'files/winter-menu.pdf', is_discussed: false, discussed_by: null, discussed_datetime: null },
+    { id: 13, team_id: 1002, is_group_item: false, manager: null, created_at: '2026-11-20 09:00:00', type: null, title: null, content: 'Holiday dates agreed.', link: null, file: null, is_discussed: true, discussed_by: morgan, discussed_datetime: '2026-11-21 16:30:00' },
+    { id: 14, team_id: 1201, is_group_item: false, manager: morgan, created_at: '2026-12-03 10:00:00', type: { name: 'Welfare' }, title: 'Check in', content: 'How is it going?', link: null, file: null, is_discussed: false, discussed_by: null, discussed_datetime: null },
+  ]
+}
+
+const lists = () => ({
+  sites: [
+    { id: 1, name: 'The Crown', code: 'crn' },
+    { id: 2, name: 'The Anchor', code: 'anc' },
+  ],
+  departments: [
+    { id: 1, name: 'Bar' },
+    { id: 2, name: 'Kitchen' },
+  ],
+  job_titles: [
+    { id: 1, name: 'General Manager' },
+    { id: 2, name: 'Bartender' },
+  ],
+})
+
+export const groupSettings = () => ({ types: [{ id: 1, name: 'Menu' }, { id: 2, name: 'Safety' }], ...lists() })
+export const groupLists = lists
+
+/** Group agenda items by two creators of different seniority, one only half discussed. */
+export function groupItems() {
+  const morgan = { id: 1101, name: 'Morgan Manager', job_title: { level: 2 } }
+  const lee = { id: 1102, name: 'Lee Lab', job_title: { level: 1 } }
+  const sam = { id: 1002, name: 'Sam Staff', team_member_site_ids: '["1"]' }
+  const eve = { id: 1301, name: 'Eve Anchor', team_member_site_ids: '["2","1"]' }
+  return [
+    { id: 301, manager_id: 1101, manager: morgan, type_id: 1, type: { name: 'Menu' }, title: 'Winter menu', content: 'Taste the new dishes.', link: null, file: 'files/winter-menu.pdf', site_ids: [], department_ids: ['1'], job_title_ids: [], is_active: true, one2one_items: [{ guest_id: 1002, created_at: '2026-12-02 09:00:00' }], totalTeamMembers: [sam, eve], created_at: '2026-12-01 10:00:00' },
+    { id: 302, manager_id: 1102, manager: lee, type_id: 2, type: { name: 'Safety' }, title: 'Fire drill', content: 'Walk the exits.', link: 'https://wenlowe.example/fire', file: null, site_ids: ['2'], department_ids: [], job_title_ids: [], is_active: true, one2one_items: [{ guest_id: 1301, created_at: '2026-12-05 12:00:00' }], totalTeamMembers: [eve], created_at: '2026-12-04 10:00:00' },
+    { id: 303, manager_id: 1101, manager: morgan, type_id: 2, type: { name: 'Safety' }, title: 'Old notice', content: 'No longer used.', link: null, file: null, site_ids: [], department_ids: [], job_title_ids: [], is_active: false, one2one_items: [], totalTeamMembers: [sam], created_at: '2026-10-01 10:00:00' },
+  ]
+}
+
+/** Products staff may order: one limited to three, one never in stock, one without a limit. */
+export const teamProducts = () => ({
+  products: [
+    { id: 1, name: 'House Lager Case', description: 'Twelve bottles', price: 1.1, max: 3 },
+    { id: 2, name: 'Staff Hoodie', description: 'Out of stock', price: 25, max: 0 },
+    { id: 3, name: 'Coffee Beans', description: '1 kg bag', price: 8.5 },
+  ],
+})

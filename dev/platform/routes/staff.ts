@@ -15,8 +15,17 @@ import {
   prepItems,
   refundBookings,
   staffAccounts,
+  groupItems,
+  groupLists,
+  groupSettings,
+  ombrelBoard,
+  one2oneItems,
+  tapAnswer,
+  teamOfSite,
+  teamProducts,
   type DemoAssignment,
 } from '../data/staff.ts'
+import { registerPayPage } from '../payPages.ts'
 
 /**
  * Staff tools: wait time, payments, host tables, pre-paid items, refunds, gift-card activation
@@ -36,6 +45,12 @@ export const staffState = defineState('staff', () => {
     items: prepItems(),
     cards: inactiveCards(),
     codesIssued: new Map<number, number>(),
+    one2oneItems: one2oneItems(),
+    groupItems: groupItems() as Array<Record<string, unknown>>,
+    nextGroupItem: 400,
+    managementActions: [] as unknown[],
+    orders: new Map<string, { total: number; paid: boolean }>(),
+    nextOrder: 1,
   }
 })
 
@@ -147,7 +162,70 @@ function discountCode(account: Account): Reply {
   return { body: { code: DISCOUNT_CODES[count], valid_until: `${staffState().today} 23:59`, max_exceeded: false } }
 }
 
+/** The text parts of a multipart body by name; a file part gives its file name. */
+function multipartFields(body: unknown, contentType: unknown): Record<string, string> | null {
+  const boundary = /boundary=([^;]+)/.exec(String(contentType ?? ''))?.[1]
+  if (!boundary || typeof body !== 'string') return null
+  const fields: Record<string, string> = {}
+  for (const part of body.split('--' + boundary)) {
+    const name = /name="([^"]*)"/.exec(part)?.[1]
+    if (!name) continue
+    const filename = /filename="([^"]*)"/.exec(part)?.[1]
+    const value = part.slice(part.indexOf('\r\n\r\n') + 4).replace(/\r\n$/, '')
+    fields[name] = filename ?? value
+  }
+  return fields
+}
+
+function saveGroupItem(call: Call): Reply {
+  const f = multipartFields(call.body, call.headers['content-type'])
+  if (!f) return { status: 422, body: { error: true, message: 'Send the agenda item as a form.' } }
+  if (!f.title || f.title === 'null' || !f.type_id || f.type_id === 'null') return { body: { success: false, message: 'A title and type are needed.' } }
+  const state = staffState()
+  const ids = (text: string | undefined) => (text ? (JSON.parse(text) as string[]) : [])
+  const record = {
+    title: f.title,
+    content: f.body,
+    type_id: Number(f.type_id),
+    link: f.link && f.link !== 'null' ? f.link : null,
+    file: f.file && f.file !== 'null' ? f.file : null,
+    site_ids: ids(f.site_ids),
+    department_ids: ids(f.department_ids),
+    job_title_ids: ids(f.job_title_ids),
+    is_active: f.is_active === 'true',
+  }
+  const found = f.item_id ? state.groupItems.find((i) => String(i.id) === f.item_id) : undefined
+  if (found) Object.assign(found, record)
+  else state.groupItems.push({ id: state.nextGroupItem++, manager_id: 1101, manager: { id: 1101, name: 'Morgan Manager', job_title: { level: 2 } }, type: { name: 'Menu' }, one2one_items: [], totalTeamMembers: [], created_at: now(), ...record })
+  return { body: { success: true } }
+}
+
+function markDiscussed(account: Account, { params, body }: Call): Reply {
+  const item = staffState().one2oneItems.find((i) => String(i.id) === params.id)
+  if (!item) return { status: 404, body: { error: true, message: 'Item not found' } }
+  Object.assign(item, { is_discussed: true, discussed_by: { name: account.user.name }, discussed_datetime: now() })
+  return { body: { success: true, received: body } }
+}
+
+function orderTeamProducts({ body }: Call): Reply {
+  const f = form(body)
+  const state = staffState()
+  const uuid = `tp-${state.nextOrder++}-0000-0000`
+  state.orders.set(uuid, { total: Number(f.total) || 0, paid: false })
+  return { body: { success: true, order: { uuid } } }
+}
+
 export function registerStaff(server: StandInServer): void {
+  registerPayPage('team-products', {
+    describe: (uuid) => {
+      const order = staffState().orders.get(uuid)
+      return order ? { title: 'Team products', amount: order.total } : null
+    },
+    pay: (uuid) => {
+      const order = staffState().orders.get(uuid)
+      if (order) order.paid = true
+    },
+  })
   server
     .post('/site/{siteId}/management/set-wait-time', as('management', setWaitTime))
     .post(
@@ -215,4 +293,31 @@ export function registerStaff(server: StandInServer): void {
     )
     .post('/management/gift-card/activate', as('management', (_a, call) => activate(call)))
     .get('/discount-code', as('management', discountCode))
+    .get('/site/{siteId}/ombrel/user-status', as('management', (_a, { params, query }) => ({ body: ombrelBoard(params.siteId, query.get('date') ?? staffState().today) })))
+    .post(
+      '/ombrel/management/action',
+      as('management', (_a, { body }) => {
+        staffState().managementActions.push(body)
+        return { body: { success: true } }
+      }),
+    )
+    .get('/site/{siteId}/ombrel/{shortcut}/action/{nonce}', as('team', (_a, { params, headers }) => {
+      const answer = tapAnswer(params.shortcut, `http://${String(headers.host ?? '127.0.0.1')}`)
+      return { body: answer }
+    }))
+    .get('/site/{siteId}/management/team', as('management', () => ({ body: teamOfSite() })))
+    .get('/management/team/{teamId}/one2oneitems', as('management', (_a, { params }) => ({ body: staffState().one2oneItems.filter((i) => String(i.team_id) === params.teamId) })))
+    .post('/management/1-2-1-items/{id}/discussed', as('management', markDiscussed))
+    .get('/management/one2onegroupitems/settings', as('management', () => ({ body: groupSettings() })))
+    .get('/management/one2onegroupitems', as('management', () => ({ body: { items: staffState().groupItems, ...groupLists() } })))
+    .get(
+      '/management/one2onegroupitems/{id}',
+      as('management', (_a, { params }) => {
+        const found = staffState().groupItems.find((i) => String(i.id) === params.id)
+        return found ? { body: found } : { status: 404, body: { error: true, message: 'Item not found' } }
+      }),
+    )
+    .post('/management/one2onegroupitems', as('management', (_a, call) => saveGroupItem(call)))
+    .get('/management/team-products', as('team', () => ({ body: teamProducts() })))
+    .post('/management/team-product-order', as('team', (_a, call) => orderTeamProducts(call)))
 }

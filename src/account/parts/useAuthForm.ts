@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { useForm } from 'vee-validate'
-import { loadValidation } from '@/core/shell/forms'
+import { loadValidation } from '@/core/forms/forms'
 
 /**
  * A sign-in form: its values (exactly the request body), the busy flag and the error line.

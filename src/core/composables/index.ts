@@ -1,14 +1,12 @@
 import type { App } from 'vue'
 import type { HttpClient } from '@/core/server/http'
-import type { ConfirmFn } from '@/core/shell/confirmTypes'
-import type { ProgressBar } from '@/core/shell/progress'
-import type { RootEvents } from '@/core/shell/events'
 import type { Platform } from '@/platform'
 import { confirmKey } from './useConfirm'
 import { httpKey } from './useHttp'
 import { platformKey } from './usePlatform'
 import { progressKey } from './useProgress'
 import { rootEventsKey } from './useRootEvents'
+import type { ConfirmFn, ProgressBar, RootEvents } from '@/core/collaborators'
 
 export { useConfirm, confirmKey } from './useConfirm'
 export { useRootEvents, rootEventsKey } from './useRootEvents'
@@ -16,6 +14,7 @@ export { usePlatform, platformKey } from './usePlatform'
 export { useHttp, httpKey } from './useHttp'
 export { useNavigate, type Navigate } from './useNavigate'
 export { useProgress, progressKey } from './useProgress'
+export { useExtraFooterPadding, extraFooterPaddingKey } from './useExtraFooterPadding'
 
 export interface RootServices {
   confirm: ConfirmFn

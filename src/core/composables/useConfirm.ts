@@ -1,6 +1,6 @@
 import type { InjectionKey } from 'vue'
-import type { ConfirmFn } from '@/core/shell/confirmTypes'
 import { injectRoot } from './inject'
+import type { ConfirmFn } from '@/core/collaborators'
 
 export const confirmKey: InjectionKey<ConfirmFn> = Symbol('confirm')
 

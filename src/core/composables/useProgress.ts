@@ -1,6 +1,6 @@
 import type { InjectionKey } from 'vue'
-import type { ProgressBar } from '@/core/shell/progress'
 import { injectRoot } from './inject'
+import type { ProgressBar } from '@/core/collaborators'
 
 export const progressKey: InjectionKey<ProgressBar> = Symbol('progress')
 

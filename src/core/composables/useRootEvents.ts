@@ -1,6 +1,6 @@
 import type { InjectionKey } from 'vue'
-import type { RootEvents } from '@/core/shell/events'
 import { injectRoot } from './inject'
+import type { RootEvents } from '@/core/collaborators'
 
 export const rootEventsKey: InjectionKey<RootEvents> = Symbol('rootEvents')
 

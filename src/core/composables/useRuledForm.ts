@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue'
-import { loadValidation } from '@/core/shell/forms'
+import { loadValidation } from '@/core/forms/forms'
 
 /** A field's name in messages (for "{_field_}") and its rules, "required|min:6", "@other" for another field. */
 export interface FieldRules {

@@ -1,5 +1,6 @@
 import { Api } from '@/core/server/api'
 import type { ImageRecord } from '@/menu/records'
+import { penceParts, toPence } from '@/core/money'
 
 export type ImageList = ImageRecord[] | null | undefined
 
@@ -102,14 +103,14 @@ export class ImageHelper {
   }
 
   /**
-   * Price markup: "&pound;", the pounds, a full stop and the pence in their own element.
-   * toFixed rounds the stored binary value, so 0.125 gives 0.13 while 2.675 gives 2.67.
+   * Price markup: "&pound;", the pounds, a full stop and the pence in their own element. Rounded
+   * in whole pence, so 2.675 shows as 2.68 whatever its binary value.
    */
   static formatPrice(amount: unknown, force = false): string | null {
     const value = readAmount(amount)
     if (value === null && force !== true) return null
-    const [pounds, pence] = (value ?? 0).toFixed(2).split('.')
-    return `&pound;${pounds}.<span class="c-price__pence">${pence}</span>`
+    const { sign, pounds, pence } = penceParts(toPence(value ?? 0))
+    return `&pound;${sign}${pounds}.<span class="c-price__pence">${pence}</span>`
   }
 
   /** 1 when a is the later version, -1 when b is, 0 when equal, NOT_COMPARABLE for a malformed text. */

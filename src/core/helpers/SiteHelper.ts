@@ -1,8 +1,9 @@
 import type { SiteRecord } from '@/core/records'
 
-/** The part of the store the helper reads: the held venue and the order's table. */
+/** The part of the store the helper uses: the held venue, the order's table, and the mutation that joins them. */
 export interface SiteSource {
   readonly getters: { readonly site?: unknown; readonly table?: unknown }
+  commit(type: 'setSiteTableNumber', table: unknown): void
 }
 
 export type DistanceUnit = 'K' | 'N' | string
@@ -25,9 +26,9 @@ export class SiteHelper {
   static current(): SiteRecord | undefined {
     const site = source?.getters.site
     if (!site || typeof site !== 'object' || Array.isArray(site)) return undefined
-    const record = site as SiteRecord
-    record.tableNumber = source?.getters.table
-    return record
+    // Written through the store, so the shared record changes only by a mutation.
+    source?.commit('setSiteTableNumber', source.getters.table)
+    return site as SiteRecord
   }
 
   /** Great-circle distance: kilometres for "K", nautical miles for "N", statute miles otherwise. */

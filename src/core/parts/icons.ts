@@ -1,23 +1,141 @@
 /*
- * Glyphs of the app's icons, drawn on a 24-unit grid with round strokes.
- * Drawings marked l: are from Lucide 1.62.0 (https://lucide.dev), ISC License, Copyright (c) Lucide Icons and Contributors;
- * a few of them derive from Feather, MIT License, Copyright (c) 2013-present Cole Bemis.
- * Drawings marked t: are from Tabler Icons 3.51.0 (https://tabler.io/icons), MIT License, Copyright (c) 2020-2026 Paweł Kuna.
- * ISC: Permission to use, copy, modify, and/or distribute this software for any purpose with or without fee is hereby
- * granted, provided that the above copyright notice and this permission notice appear in all copies. THE SOFTWARE IS
- * PROVIDED "AS IS" AND THE AUTHOR DISCLAIMS ALL WARRANTIES WITH REGARD TO THIS SOFTWARE.
- * MIT: Permission is hereby granted, free of charge, to any person obtaining a copy of this software and associated
- * documentation files (the "Software"), to deal in the Software without restriction, including without limitation the
- * rights to use, copy, modify, merge, publish, distribute, sublicense, and/or sell copies of the Software, and to permit
- * persons to whom the Software is furnished to do so, subject to the following conditions: The above copyright notice
- * and this permission notice shall be included in all copies or substantial portions of the Software. THE SOFTWARE IS
- * PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND.
+ * The app's glyphs by name. The drawings come from the Lucide (l:, ISC License) and Tabler Icons
+ * (t:, MIT License) sets, turned into components when the app is built; their licences travel with
+ * the packages @iconify-json/lucide and @iconify-json/tabler.
  */
-
-export type GlyphNode = readonly [tag: string, attrs: Readonly<Record<string, string>>]
+import type { Component } from 'vue'
+import LucideApple from '~icons/lucide/apple'
+import LucideArrowLeft from '~icons/lucide/arrow-left'
+import LucideArrowRight from '~icons/lucide/arrow-right'
+import LucideBean from '~icons/lucide/bean'
+import LucideBeef from '~icons/lucide/beef'
+import LucideBeer from '~icons/lucide/beer'
+import LucideBookOpen from '~icons/lucide/book-open'
+import LucideBottleWine from '~icons/lucide/bottle-wine'
+import LucideBubbles from '~icons/lucide/bubbles'
+import LucideCakeSlice from '~icons/lucide/cake-slice'
+import LucideCarTaxiFront from '~icons/lucide/car-taxi-front'
+import LucideCarrot from '~icons/lucide/carrot'
+import LucideCheck from '~icons/lucide/check'
+import LucideChefHat from '~icons/lucide/chef-hat'
+import LucideCherry from '~icons/lucide/cherry'
+import LucideCircleCheck from '~icons/lucide/circle-check'
+import LucideCircleUser from '~icons/lucide/circle-user'
+import LucideCitrus from '~icons/lucide/citrus'
+import LucideClipboardList from '~icons/lucide/clipboard-list'
+import LucideCoffee from '~icons/lucide/coffee'
+import LucideCreditCard from '~icons/lucide/credit-card'
+import LucideCroissant from '~icons/lucide/croissant'
+import LucideCupSoda from '~icons/lucide/cup-soda'
+import LucideDroplet from '~icons/lucide/droplet'
+import LucideDroplets from '~icons/lucide/droplets'
+import LucideEgg from '~icons/lucide/egg'
+import LucideEggFried from '~icons/lucide/egg-fried'
+import LucideEllipsis from '~icons/lucide/ellipsis'
+import LucideFileText from '~icons/lucide/file-text'
+import LucideFish from '~icons/lucide/fish'
+import LucideFlame from '~icons/lucide/flame'
+import LucideGlassWater from '~icons/lucide/glass-water'
+import LucideGraduationCap from '~icons/lucide/graduation-cap'
+import LucideGrape from '~icons/lucide/grape'
+import LucideGripHorizontal from '~icons/lucide/grip-horizontal'
+import LucideGripVertical from '~icons/lucide/grip-vertical'
+import LucideHamburger from '~icons/lucide/hamburger'
+import LucideHandCoins from '~icons/lucide/hand-coins'
+import LucideHeart from '~icons/lucide/heart'
+import LucideHouse from '~icons/lucide/house'
+import LucideImages from '~icons/lucide/images'
+import LucideInfo from '~icons/lucide/info'
+import LucideLeaf from '~icons/lucide/leaf'
+import LucideLeafyGreen from '~icons/lucide/leafy-green'
+import LucideLifeBuoy from '~icons/lucide/life-buoy'
+import LucideLogIn from '~icons/lucide/log-in'
+import LucideLogOut from '~icons/lucide/log-out'
+import LucideMail from '~icons/lucide/mail'
+import LucideMapPin from '~icons/lucide/map-pin'
+import LucideMartini from '~icons/lucide/martini'
+import LucideMaximize from '~icons/lucide/maximize'
+import LucideMegaphone from '~icons/lucide/megaphone'
+import LucideMessageSquare from '~icons/lucide/message-square'
+import LucideMilk from '~icons/lucide/milk'
+import LucideNewspaper from '~icons/lucide/newspaper'
+import LucideNut from '~icons/lucide/nut'
+import LucidePencil from '~icons/lucide/pencil'
+import LucidePercent from '~icons/lucide/percent'
+import LucidePhone from '~icons/lucide/phone'
+import LucidePill from '~icons/lucide/pill'
+import LucidePizza from '~icons/lucide/pizza'
+import LucidePlane from '~icons/lucide/plane'
+import LucidePopcorn from '~icons/lucide/popcorn'
+import LucideReceipt from '~icons/lucide/receipt'
+import LucideReceiptText from '~icons/lucide/receipt-text'
+import LucideRepeat from '~icons/lucide/repeat'
+import LucideSalad from '~icons/lucide/salad'
+import LucideSandwich from '~icons/lucide/sandwich'
+import LucideScanQrCode from '~icons/lucide/scan-qr-code'
+import LucideSearch from '~icons/lucide/search'
+import LucideShoppingBag from '~icons/lucide/shopping-bag'
+import LucideShoppingBasket from '~icons/lucide/shopping-basket'
+import LucideShrimp from '~icons/lucide/shrimp'
+import LucideSparkles from '~icons/lucide/sparkles'
+import LucideSplit from '~icons/lucide/split'
+import LucideSprout from '~icons/lucide/sprout'
+import LucideSquarePen from '~icons/lucide/square-pen'
+import LucideStore from '~icons/lucide/store'
+import LucideTrash from '~icons/lucide/trash'
+import LucideUserPlus from '~icons/lucide/user-plus'
+import LucideUserRound from '~icons/lucide/user-round'
+import LucideUtensils from '~icons/lucide/utensils'
+import LucideUtensilsCrossed from '~icons/lucide/utensils-crossed'
+import LucideVegan from '~icons/lucide/vegan'
+import LucideVirus from '~icons/lucide/virus'
+import LucideWheat from '~icons/lucide/wheat'
+import LucideWheatOff from '~icons/lucide/wheat-off'
+import LucideWine from '~icons/lucide/wine'
+import LucideX from '~icons/lucide/x'
+import TablerAcorn from '~icons/tabler/acorn'
+import TablerArrowsExchange from '~icons/tabler/arrows-exchange'
+import TablerBan from '~icons/tabler/ban'
+import TablerBarrel from '~icons/tabler/barrel'
+import TablerBeer from '~icons/tabler/beer'
+import TablerBottle from '~icons/tabler/bottle'
+import TablerBowl from '~icons/tabler/bowl'
+import TablerBrandApple from '~icons/tabler/brand-apple'
+import TablerBrandFacebook from '~icons/tabler/brand-facebook'
+import TablerBrandGoogle from '~icons/tabler/brand-google'
+import TablerBrandInstagram from '~icons/tabler/brand-instagram'
+import TablerCircleHalf2 from '~icons/tabler/circle-half-2'
+import TablerCircleNumber1 from '~icons/tabler/circle-number-1'
+import TablerCircleNumber2 from '~icons/tabler/circle-number-2'
+import TablerCircleOff from '~icons/tabler/circle-off'
+import TablerCoffeeOff from '~icons/tabler/coffee-off'
+import TablerCup from '~icons/tabler/cup'
+import TablerCylinder from '~icons/tabler/cylinder'
+import TablerDialpad from '~icons/tabler/dialpad'
+import TablerFeather from '~icons/tabler/feather'
+import TablerFlower from '~icons/tabler/flower'
+import TablerGiftCard from '~icons/tabler/gift-card'
+import TablerGlass from '~icons/tabler/glass'
+import TablerGlassChampagne from '~icons/tabler/glass-champagne'
+import TablerGlassCocktail from '~icons/tabler/glass-cocktail'
+import TablerGlassFull from '~icons/tabler/glass-full'
+import TablerGlassGin from '~icons/tabler/glass-gin'
+import TablerGrillFork from '~icons/tabler/grill-fork'
+import TablerHelpCircle from '~icons/tabler/help-circle'
+import TablerHistory from '~icons/tabler/history'
+import TablerLemon from '~icons/tabler/lemon'
+import TablerLemon2 from '~icons/tabler/lemon-2'
+import TablerLungs from '~icons/tabler/lungs'
+import TablerMoodKid from '~icons/tabler/mood-kid'
+import TablerMoodSick from '~icons/tabler/mood-sick'
+import TablerMug from '~icons/tabler/mug'
+import TablerPepper from '~icons/tabler/pepper'
+import TablerPicnicTable from '~icons/tabler/picnic-table'
+import TablerSwipe from '~icons/tabler/swipe'
 
 export interface Glyph {
-  nodes: readonly GlyphNode[]
+  /** The drawing, an SVG on a 24-unit grid. */
+  component: Component
   /** Size variants (small, medium, large glass) share a drawing at a smaller scale. */
   scale: number
   /** Drawn solid rather than outlined. */
@@ -25,135 +143,135 @@ export interface Glyph {
 }
 
 const drawings = {
-  'l:circle-user': [['circle', { cx: '12', cy: '12', r: '10' }], ['circle', { cx: '12', cy: '10', r: '3' }], ['path', { d: 'M7 20.662V19a2 2 0 0 1 2-2h6a2 2 0 0 1 2 2v1.662' }]],
-  't:brand-apple': [['path', { d: 'M8.286 7.008c-3.216 0 -4.286 3.23 -4.286 5.92c0 3.229 2.143 8.072 4.286 8.072c1.165 -.05 1.799 -.538 3.214 -.538c1.406 0 1.607 .538 3.214 .538s4.286 -3.229 4.286 -5.381c-.03 -.011 -2.649 -.434 -2.679 -3.23c-.02 -2.335 2.589 -3.179 2.679 -3.228c-1.096 -1.606 -3.162 -2.113 -3.75 -2.153c-1.535 -.12 -3.032 1.077 -3.75 1.077c-.729 0 -2.036 -1.077 -3.214 -1.077' }], ['path', { d: 'M12 4a2 2 0 0 0 2 -2a2 2 0 0 0 -2 2' }]],
-  'l:pill': [['path', { d: 'm10.5 20.5 10-10a4.95 4.95 0 1 0-7-7l-10 10a4.95 4.95 0 1 0 7 7Z' }], ['path', { d: 'm8.5 8.5 7 7' }]],
-  'l:arrow-left': [['path', { d: 'm12 19-7-7 7-7' }], ['path', { d: 'M19 12H5' }]],
-  'l:popcorn': [['path', { d: 'M18 8a2 2 0 0 0 0-4 2 2 0 0 0-4 0 2 2 0 0 0-4 0 2 2 0 0 0-4 0 2 2 0 0 0 0 4' }], ['path', { d: 'M10 22 9 8' }], ['path', { d: 'm14 22 1-14' }], ['path', { d: 'M20 8c.5 0 .9.4.8 1l-2.6 12c-.1.5-.7 1-1.2 1H7c-.6 0-1.1-.4-1.2-1L3.2 9c-.1-.6.3-1 .8-1Z' }]],
-  'l:shopping-basket': [['path', { d: 'm15 11-1 9' }], ['path', { d: 'm19 11-4-7' }], ['path', { d: 'M2 11h20' }], ['path', { d: 'm3.5 11 1.6 7.4a2 2 0 0 0 2 1.6h9.8a2 2 0 0 0 2-1.6l1.7-7.4' }], ['path', { d: 'M4.5 15.5h15' }], ['path', { d: 'm5 11 4-7' }], ['path', { d: 'm9 11 1 9' }]],
-  'l:trash': [['path', { d: 'M10 11v6' }], ['path', { d: 'M14 11v6' }], ['path', { d: 'M19 6v14a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V6' }], ['path', { d: 'M3 6h18' }], ['path', { d: 'M8 6V4a2 2 0 0 1 2-2h4a2 2 0 0 1 2 2v2' }]],
-  't:bottle': [['path', { d: 'M10 5h4v-2a1 1 0 0 0 -1 -1h-2a1 1 0 0 0 -1 1v2' }], ['path', { d: 'M14 3.5c0 1.626 .507 3.212 1.45 4.537l.05 .07a8.093 8.093 0 0 1 1.5 4.694v6.199a2 2 0 0 1 -2 2h-6a2 2 0 0 1 -2 -2v-6.2c0 -1.682 .524 -3.322 1.5 -4.693l.05 -.07a7.823 7.823 0 0 0 1.45 -4.537' }], ['path', { d: 'M7 14.803a2.4 2.4 0 0 0 1 -.803a2.4 2.4 0 0 1 2 -1a2.4 2.4 0 0 1 2 1a2.4 2.4 0 0 0 2 1a2.4 2.4 0 0 0 2 -1a2.4 2.4 0 0 1 1 -.805' }]],
-  'l:egg-fried': [['circle', { cx: '11.5', cy: '12.5', r: '3.5' }], ['path', { d: 'M3 8c0-3.5 2.5-6 6.5-6 5 0 4.83 3 7.5 5s5 2 5 6c0 4.5-2.5 6.5-7 6.5-2.5 0-2.5 2.5-6 2.5s-7-2-7-5.5c0-3 1.5-3 1.5-5C3.5 10 3 9 3 8Z' }]],
-  'l:hamburger': [['path', { d: 'M12 16H4a2 2 0 1 1 0-4h16a2 2 0 1 1 0 4h-4.25' }], ['path', { d: 'M5 12a2 2 0 0 1-2-2 9 7 0 0 1 18 0 2 2 0 0 1-2 2' }], ['path', { d: 'M5 16a2 2 0 0 0-2 2 3 3 0 0 0 3 3h12a3 3 0 0 0 3-3 2 2 0 0 0-2-2q0 0 0 0' }], ['path', { d: 'm6.67 12 6.13 4.6a2 2 0 0 0 2.8-.4l3.15-4.2' }]],
-  'l:croissant': [['path', { d: 'M10.2 18H4.774a1.5 1.5 0 0 1-1.352-.97 11 11 0 0 1 .132-6.487' }], ['path', { d: 'M18 10.2V4.774a1.5 1.5 0 0 0-.97-1.352 11 11 0 0 0-6.486.132' }], ['path', { d: 'M18 5a4 3 0 0 1 4 3 2 2 0 0 1-2 2 10 10 0 0 0-5.139 1.42' }], ['path', { d: 'M5 18a3 4 0 0 0 3 4 2 2 0 0 0 2-2 10 10 0 0 1 1.42-5.14' }], ['path', { d: 'M8.709 2.554a10 10 0 0 0-6.155 6.155 1.5 1.5 0 0 0 .676 1.626l9.807 5.42a2 2 0 0 0 2.718-2.718l-5.42-9.807a1.5 1.5 0 0 0-1.626-.676' }]],
-  't:cylinder': [['path', { d: 'M5 6a7 3 0 1 0 14 0a7 3 0 1 0 -14 0' }], ['path', { d: 'M5 6v12c0 1.657 3.134 3 7 3s7 -1.343 7 -3v-12' }]],
-  'l:leafy-green': [['path', { d: 'M2 22c1.25-.987 2.27-1.975 3.9-2.2a5.56 5.56 0 0 1 3.8 1.5 4 4 0 0 0 6.187-2.353 3.5 3.5 0 0 0 3.69-5.116A3.5 3.5 0 0 0 20.95 8 3.5 3.5 0 1 0 16 3.05a3.5 3.5 0 0 0-5.831 1.373 3.5 3.5 0 0 0-5.116 3.69 4 4 0 0 0-2.348 6.155C3.499 15.42 4.409 16.712 4.2 18.1 3.926 19.743 3.014 20.732 2 22' }], ['path', { d: 'M2 22 17 7' }]],
-  'l:repeat': [['path', { d: 'm17 2 4 4-4 4' }], ['path', { d: 'M3 11v-1a4 4 0 0 1 4-4h14' }], ['path', { d: 'm7 22-4-4 4-4' }], ['path', { d: 'M21 13v1a4 4 0 0 1-4 4H3' }]],
-  'l:apple': [['path', { d: 'M12 6.528V3a1 1 0 0 1 1-1h0' }], ['path', { d: 'M18.237 21A15 15 0 0 0 22 11a6 6 0 0 0-10-4.472A6 6 0 0 0 2 11a15.1 15.1 0 0 0 3.763 10 3 3 0 0 0 3.648.648 5.5 5.5 0 0 1 5.178 0A3 3 0 0 0 18.237 21' }]],
-  'l:martini': [['path', { d: 'M12 12 4.207 4.207A.707.707 0 0 1 4.707 3h14.586a.707.707 0 0 1 .5 1.207z' }], ['path', { d: 'M12 12v10' }], ['path', { d: 'M7 22h10' }]],
-  'l:shopping-bag': [['path', { d: 'M16 10a4 4 0 0 1-8 0' }], ['path', { d: 'M3.103 6.034h17.794' }], ['path', { d: 'M3.4 5.467a2 2 0 0 0-.4 1.2V20a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6.667a2 2 0 0 0-.4-1.2l-2-2.667A2 2 0 0 0 17 2H7a2 2 0 0 0-1.6.8z' }]],
-  'l:mail': [['path', { d: 'm22 7-8.991 5.727a2 2 0 0 1-2.009 0L2 7' }], ['rect', { x: '2', y: '4', width: '20', height: '16', rx: '2' }]],
-  'l:droplets': [['path', { d: 'M7 16.3c2.2 0 4-1.83 4-4.05 0-1.16-.57-2.26-1.71-3.19S7.29 6.75 7 5.3c-.29 1.45-1.14 2.84-2.29 3.76S3 11.1 3 12.25c0 2.22 1.8 4.05 4 4.05z' }], ['path', { d: 'M12.56 6.6A10.97 10.97 0 0 0 14 3.02c.5 2.5 2 4.9 4 6.5s3 3.5 3 5.5a6.98 6.98 0 0 1-11.91 4.97' }]],
-  'l:virus': [['path', { d: 'M12 14.991h.01' }], ['path', { d: 'M12 22v-3' }], ['path', { d: 'M12 2v3' }], ['path', { d: 'M13 22h-2' }], ['path', { d: 'M13 2h-2' }], ['path', { d: 'M13.99 10H14' }], ['path', { d: 'm16.5 19.794-1-1.733' }], ['path', { d: 'm16.5 4.205-1 1.732' }], ['path', { d: 'm19.794 16.5-1.732-1' }], ['path', { d: 'm19.794 7.5-1.732 1' }], ['path', { d: 'M2 12h3' }], ['path', { d: 'M2 13v-2' }], ['path', { d: 'M22 12h-3' }], ['path', { d: 'M22 13v-2' }], ['path', { d: 'm4.206 16.5 1.732-1' }], ['path', { d: 'm4.206 7.5 1.732 1' }], ['path', { d: 'm7.5 19.794 1-1.733' }], ['path', { d: 'm7.5 4.205 1 1.732' }], ['path', { d: 'M9 12h.01' }], ['circle', { cx: '12', cy: '12', r: '7' }]],
-  'l:x': [['path', { d: 'M18 6 6 18' }], ['path', { d: 'm6 6 12 12' }]],
-  'l:salad': [['path', { d: 'M19.496 12a2.5 2.5 0 00.399-2.214A2 2 0 0020.32 6.5 2 2 0 0019 3a2 2 0 00-1.5.68 2 2 0 00-3.287.424 2.5 2.5 0 00-3.189 2.06A3 3 0 0012 12l4-4' }], ['path', { d: 'M4 12a1 1 0 00-.99 1.133A9 9 0 0012 21a9 9 0 008.99-7.867A1 1 0 0020 12z' }], ['path', { d: 'M7 21h10' }], ['path', { d: 'M9.85 6.907A3.5 3.5 0 005.05 12' }]],
-  't:cup': [['path', { d: 'M5 11h14v-3h-14l0 3' }], ['path', { d: 'M17.5 11l-1.5 10h-8l-1.5 -10' }], ['path', { d: 'M6 8v-1a2 2 0 0 1 2 -2h8a2 2 0 0 1 2 2v1' }], ['path', { d: 'M15 5v-2' }]],
-  't:coffee-off': [['path', { d: 'M3 14c.83 .642 2.077 1.017 3.5 1c1.423 .017 2.67 -.358 3.5 -1c.73 -.565 1.783 -.923 3 -.99' }], ['path', { d: 'M8 3c-.194 .14 -.364 .305 -.506 .49' }], ['path', { d: 'M12 3a2.4 2.4 0 0 0 -1 2a2.4 2.4 0 0 0 1 2' }], ['path', { d: 'M14 10h3v3m-.257 3.743a6 6 0 0 1 -5.743 4.257h-2a6 6 0 0 1 -6 -6v-5h7' }], ['path', { d: 'M20.116 16.124a3 3 0 0 0 -3.118 -4.953' }], ['path', { d: 'M3 3l18 18' }]],
-  'l:cake-slice': [['path', { d: 'M16 13H3' }], ['path', { d: 'M16 17H3' }], ['path', { d: 'm7.2 7.9-3.388 2.5A2 2 0 0 0 3 12.01V20a1 1 0 0 0 1 1h16a1 1 0 0 0 1-1v-8.654c0-2-2.44-6.026-6.44-8.026a1 1 0 0 0-1.082.057L10.4 5.6' }], ['circle', { cx: '9', cy: '7', r: '2' }]],
-  't:circle-number-2': [['path', { d: 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0 -18 0' }], ['path', { d: 'M10 8h3a1 1 0 0 1 1 1v2a1 1 0 0 1 -1 1h-2a1 1 0 0 0 -1 1v2a1 1 0 0 0 1 1h3' }]],
-  'l:grip-vertical': [['circle', { cx: '9', cy: '12', r: '1' }], ['circle', { cx: '9', cy: '5', r: '1' }], ['circle', { cx: '9', cy: '19', r: '1' }], ['circle', { cx: '15', cy: '12', r: '1' }], ['circle', { cx: '15', cy: '5', r: '1' }], ['circle', { cx: '15', cy: '19', r: '1' }]],
-  't:beer': [['path', { d: 'M9 21h6a1 1 0 0 0 1 -1v-3.625c0 -1.397 .29 -2.775 .845 -4.025l.31 -.7c.556 -1.25 .845 -2.253 .845 -3.65v-4a1 1 0 0 0 -1 -1h-10a1 1 0 0 0 -1 1v4c0 1.397 .29 2.4 .845 3.65l.31 .7a9.931 9.931 0 0 1 .845 4.025v3.625a1 1 0 0 0 1 1' }], ['path', { d: 'M6 8h12' }]],
-  'l:wine': [['path', { d: 'M8 22h8' }], ['path', { d: 'M7 10h10' }], ['path', { d: 'M12 15v7' }], ['path', { d: 'M12 15a5 5 0 0 0 5-5c0-2-.5-4-2-8H9c-1.5 4-2 6-2 8a5 5 0 0 0 5 5Z' }]],
-  'l:square-pen': [['path', { d: 'M12 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-7' }], ['path', { d: 'M18.375 2.625a1 1 0 0 1 3 3l-9.013 9.014a2 2 0 0 1-.853.505l-2.873.84a.5.5 0 0 1-.62-.62l.84-2.873a2 2 0 0 1 .506-.852z' }]],
-  'l:egg': [['path', { d: 'M12 2C8 2 4 8 4 14a8 8 0 0 0 16 0c0-6-4-12-8-12' }]],
-  'l:info': [['circle', { cx: '12', cy: '12', r: '10' }], ['path', { d: 'M12 16v-4' }], ['path', { d: 'M12 8h.01' }]],
-  't:brand-facebook': [['path', { d: 'M7 10v4h3v7h4v-7h3l1 -4h-4v-2a1 1 0 0 1 1 -1h3v-4h-3a5 5 0 0 0 -5 5v2h-3' }]],
-  'l:heart': [['path', { d: 'M2 9.5a5.5 5.5 0 0 1 9.591-3.676.56.56 0 0 0 .818 0A5.49 5.49 0 0 1 22 9.5c0 2.29-1.5 4-3 5.5l-5.492 5.313a2 2 0 0 1-3 .019L5 15c-1.5-1.5-3-3.2-3-5.5' }]],
-  'l:message-square': [['path', { d: 'M22 17a2 2 0 0 1-2 2H6.828a2 2 0 0 0-1.414.586l-2.202 2.202A.71.71 0 0 1 2 21.286V5a2 2 0 0 1 2-2h16a2 2 0 0 1 2 2z' }]],
-  'l:chef-hat': [['path', { d: 'M17 21a1 1 0 0 0 1-1v-5.35c0-.457.316-.844.727-1.041a4 4 0 0 0-2.134-7.589 5 5 0 0 0-9.186 0 4 4 0 0 0-2.134 7.588c.411.198.727.585.727 1.041V20a1 1 0 0 0 1 1Z' }], ['path', { d: 'M6 17h12' }]],
-  'l:shrimp': [['path', { d: 'M10 2a3.28 3.28 0 003.227 1.798l6.17-.561A1 1 0 1119.614 8H8.5a6.44 6.44 0 00-5.63 9.75A6.5 6.5 0 008.5 21c1.38 0 2-.5 2.5-1' }], ['path', { d: 'M10 8a8.5 8.5 0 000 8' }], ['path', { d: 'M11 22c-.5-.5-1.12-1-2.5-1a1 1 0 010-5H12a7 7 0 007-7V8' }], ['path', { d: 'M13 12h.01' }], ['path', { d: 'M8 16c-2 0-4.5-4-4-6' }]],
-  'l:sparkles': [['path', { d: 'M11.017 2.814a1 1 0 0 1 1.966 0l1.051 5.558a2 2 0 0 0 1.594 1.594l5.558 1.051a1 1 0 0 1 0 1.966l-5.558 1.051a2 2 0 0 0-1.594 1.594l-1.051 5.558a1 1 0 0 1-1.966 0l-1.051-5.558a2 2 0 0 0-1.594-1.594l-5.558-1.051a1 1 0 0 1 0-1.966l5.558-1.051a2 2 0 0 0 1.594-1.594z' }], ['path', { d: 'M20 2v4' }], ['path', { d: 'M22 4h-4' }], ['circle', { cx: '4', cy: '20', r: '2' }]],
-  'l:bottle-wine': [['path', { d: 'M10 3a1 1 0 0 1 1-1h2a1 1 0 0 1 1 1v2a6 6 0 0 0 1.2 3.6l.6.8A6 6 0 0 1 17 13v8a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1v-8a6 6 0 0 1 1.2-3.6l.6-.8A6 6 0 0 0 10 5z' }], ['path', { d: 'M17 13h-4a1 1 0 0 0-1 1v3a1 1 0 0 0 1 1h4' }]],
-  't:glass-champagne': [['path', { d: 'M9 21h6' }], ['path', { d: 'M12 16v5' }], ['path', { d: 'M8 5a4 2 0 1 0 8 0a4 2 0 1 0 -8 0' }], ['path', { d: 'M8 5c0 6.075 1.79 11 4 11s4 -4.925 4 -11' }]],
-  'l:bubbles': [['path', { d: 'M7.001 15.085A1.5 1.5 0 0 1 9 16.5' }], ['circle', { cx: '18.5', cy: '8.5', r: '3.5' }], ['circle', { cx: '7.5', cy: '16.5', r: '5.5' }], ['circle', { cx: '7.5', cy: '4.5', r: '2.5' }]],
-  'l:utensils': [['path', { d: 'M3 2v7c0 1.1.9 2 2 2h4a2 2 0 0 0 2-2V2' }], ['path', { d: 'M7 2v20' }], ['path', { d: 'M21 15V2a5 5 0 0 0-5 5v6c0 1.1.9 2 2 2h3Zm0 0v7' }]],
-  'l:arrow-right': [['path', { d: 'M5 12h14' }], ['path', { d: 'm12 5 7 7-7 7' }]],
-  'l:maximize': [['path', { d: 'M8 3H5a2 2 0 0 0-2 2v3' }], ['path', { d: 'M21 8V5a2 2 0 0 0-2-2h-3' }], ['path', { d: 'M3 16v3a2 2 0 0 0 2 2h3' }], ['path', { d: 'M16 21h3a2 2 0 0 0 2-2v-3' }]],
-  'l:images': [['path', { d: 'm22 11-1.296-1.296a2.4 2.4 0 0 0-3.408 0L11 16' }], ['path', { d: 'M4 8a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2' }], ['circle', { cx: '13', cy: '7', r: '1', fill: 'currentColor' }], ['rect', { x: '8', y: '2', width: '14', height: '14', rx: '2' }]],
-  't:glass-gin': [['path', { d: 'M8 21h8' }], ['path', { d: 'M12 15v6' }], ['path', { d: 'M5.5 5a6.5 2 0 1 0 13 0a6.5 2 0 1 0 -13 0' }], ['path', { d: 'M5.75 4.5c-.612 .75 -.75 2 -.75 3.5a7 7 0 0 0 14 0c0 -1.5 -.094 -2.75 -.75 -3.5' }]],
-  'l:wheat': [['path', { d: 'M2 22 16 8' }], ['path', { d: 'M3.47 12.53 5 11l1.53 1.53a3.5 3.5 0 0 1 0 4.94L5 19l-1.53-1.53a3.5 3.5 0 0 1 0-4.94Z' }], ['path', { d: 'M7.47 8.53 9 7l1.53 1.53a3.5 3.5 0 0 1 0 4.94L9 15l-1.53-1.53a3.5 3.5 0 0 1 0-4.94Z' }], ['path', { d: 'M11.47 4.53 13 3l1.53 1.53a3.5 3.5 0 0 1 0 4.94L13 11l-1.53-1.53a3.5 3.5 0 0 1 0-4.94Z' }], ['path', { d: 'M20 2h2v2a4 4 0 0 1-4 4h-2V6a4 4 0 0 1 4-4Z' }], ['path', { d: 'M11.47 17.47 13 19l-1.53 1.53a3.5 3.5 0 0 1-4.94 0L5 19l1.53-1.53a3.5 3.5 0 0 1 4.94 0Z' }], ['path', { d: 'M15.47 13.47 17 15l-1.53 1.53a3.5 3.5 0 0 1-4.94 0L9 15l1.53-1.53a3.5 3.5 0 0 1 4.94 0Z' }], ['path', { d: 'M19.47 9.47 21 11l-1.53 1.53a3.5 3.5 0 0 1-4.94 0L13 11l1.53-1.53a3.5 3.5 0 0 1 4.94 0Z' }]],
-  'l:wheat-off': [['path', { d: 'm2 22 10-10' }], ['path', { d: 'm16 8-1.17 1.17' }], ['path', { d: 'M3.47 12.53 5 11l1.53 1.53a3.5 3.5 0 0 1 0 4.94L5 19l-1.53-1.53a3.5 3.5 0 0 1 0-4.94Z' }], ['path', { d: 'm8 8-.53.53a3.5 3.5 0 0 0 0 4.94L9 15l1.53-1.53c.55-.55.88-1.25.98-1.97' }], ['path', { d: 'M10.91 5.26c.15-.26.34-.51.56-.73L13 3l1.53 1.53a3.5 3.5 0 0 1 .28 4.62' }], ['path', { d: 'M20 2h2v2a4 4 0 0 1-4 4h-2V6a4 4 0 0 1 4-4Z' }], ['path', { d: 'M11.47 17.47 13 19l-1.53 1.53a3.5 3.5 0 0 1-4.94 0L5 19l1.53-1.53a3.5 3.5 0 0 1 4.94 0Z' }], ['path', { d: 'm16 16-.53.53a3.5 3.5 0 0 1-4.94 0L9 15l1.53-1.53a3.49 3.49 0 0 1 1.97-.98' }], ['path', { d: 'M18.74 13.09c.26-.15.51-.34.73-.56L21 11l-1.53-1.53a3.5 3.5 0 0 0-4.62-.28' }], ['line', { 'x1': '2', 'x2': '22', 'y1': '2', 'y2': '22' }]],
-  't:brand-google': [['path', { d: 'M20.945 11a9 9 0 1 1 -3.284 -5.997l-2.655 2.392a5.5 5.5 0 1 0 2.119 6.605h-4.125v-3h7.945' }]],
-  'l:beer': [['path', { d: 'M17 11h1a3 3 0 0 1 0 6h-1' }], ['path', { d: 'M9 12v6' }], ['path', { d: 'M13 12v6' }], ['path', { d: 'M14 7.5c-1 0-1.44.5-3 .5s-2-.5-3-.5-1.72.5-2.5.5a2.5 2.5 0 0 1 0-5c.78 0 1.57.5 2.5.5S9.44 2 11 2s2 1.5 3 1.5 1.72-.5 2.5-.5a2.5 2.5 0 0 1 0 5c-.78 0-1.5-.5-2.5-.5Z' }], ['path', { d: 'M5 8v12a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V8' }]],
-  't:swipe': [['path', { d: 'M15 16.572v2.42a2.01 2.01 0 0 1 -2.009 2.008h-7.981a2.01 2.01 0 0 1 -2.01 -2.009v-7.981a2.01 2.01 0 0 1 2.009 -2.01h2.954' }], ['path', { d: 'M9.167 4.511a2.04 2.04 0 0 1 2.496 -1.441l7.826 2.097a2.04 2.04 0 0 1 1.441 2.496l-2.097 7.826a2.04 2.04 0 0 1 -2.496 1.441l-7.827 -2.097a2.04 2.04 0 0 1 -1.441 -2.496l2.098 -7.827l0 .001' }]],
-  't:help-circle': [['path', { d: 'M3 12a9 9 0 1 0 18 0a9 9 0 0 0 -18 0' }], ['path', { d: 'M12 16v.01' }], ['path', { d: 'M12 13a2 2 0 0 0 .914 -3.782a1.98 1.98 0 0 0 -2.414 .483' }]],
-  'l:life-buoy': [['circle', { cx: '12', cy: '12', r: '10' }], ['path', { d: 'm4.93 4.93 4.24 4.24' }], ['path', { d: 'm14.83 9.17 4.24-4.24' }], ['path', { d: 'm14.83 14.83 4.24 4.24' }], ['path', { d: 'm9.17 14.83-4.24 4.24' }], ['circle', { cx: '12', cy: '12', r: '4' }]],
-  't:history': [['path', { d: 'M12 8l0 4l2 2' }], ['path', { d: 'M3.05 11a9 9 0 1 1 .5 4m-.5 5v-5h5' }]],
-  'l:house': [['path', { d: 'M15 21v-8a1 1 0 0 0-1-1h-4a1 1 0 0 0-1 1v8' }], ['path', { d: 'M3 10a2 2 0 0 1 .709-1.528l7-6a2 2 0 0 1 2.582 0l7 6A2 2 0 0 1 21 10v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z' }]],
-  't:mug': [['path', { d: 'M4.083 5h10.834a1.08 1.08 0 0 1 1.083 1.077v8.615c0 2.38 -1.94 4.308 -4.333 4.308h-4.334c-2.393 0 -4.333 -1.929 -4.333 -4.308v-8.615a1.08 1.08 0 0 1 1.083 -1.077' }], ['path', { d: 'M16 8h2.5c1.38 0 2.5 1.045 2.5 2.333v2.334c0 1.288 -1.12 2.333 -2.5 2.333h-2.5' }]],
-  't:brand-instagram': [['path', { d: 'M3 7a4 4 0 0 1 4 -4h10a4 4 0 0 1 4 4v10a4 4 0 0 1 -4 4h-10a4 4 0 0 1 -4 -4l0 -10' }], ['path', { d: 'M8.5 12a3.5 3.5 0 1 0 7 0a3.5 3.5 0 0 0 -7 0' }], ['path', { d: 'M17 7v.01' }]],
-  'l:grip-horizontal': [['circle', { cx: '12', cy: '9', r: '1' }], ['circle', { cx: '19', cy: '9', r: '1' }], ['circle', { cx: '5', cy: '9', r: '1' }], ['circle', { cx: '12', cy: '15', r: '1' }], ['circle', { cx: '19', cy: '15', r: '1' }], ['circle', { cx: '5', cy: '15', r: '1' }]],
-  'l:citrus': [['path', { d: 'M21.66 17.67a1.08 1.08 0 0 1-.04 1.6A12 12 0 0 1 4.73 2.38a1.1 1.1 0 0 1 1.61-.04z' }], ['path', { d: 'M19.65 15.66A8 8 0 0 1 8.35 4.34' }], ['path', { d: 'm14 10-5.5 5.5' }], ['path', { d: 'M14 17.85V10H6.15' }]],
-  't:mood-kid': [['path', { d: 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0 -18 0' }], ['path', { d: 'M9 10l.01 0' }], ['path', { d: 'M15 10l.01 0' }], ['path', { d: 'M9.5 15a3.5 3.5 0 0 0 5 0' }], ['path', { d: 'M12 3a2 2 0 0 0 0 4' }]],
-  't:lemon-2': [['path', { d: 'M18 4a2 2 0 0 1 1.185 3.611c1.55 2.94 .873 6.917 -1.892 9.682c-2.765 2.765 -6.743 3.442 -9.682 1.892a2 2 0 1 1 -2.796 -2.796c-1.55 -2.94 -.873 -6.917 1.892 -9.682c2.765 -2.765 6.743 -3.442 9.682 -1.892a2 2 0 0 1 1.611 -.815' }]],
-  't:lemon': [['path', { d: 'M17.536 3.393c3.905 3.906 3.905 10.237 0 14.143c-3.906 3.905 -10.237 3.905 -14.143 0l14.143 -14.143' }], ['path', { d: 'M5.868 15.06a6.5 6.5 0 0 0 9.193 -9.192' }], ['path', { d: 'M10.464 10.464l4.597 4.597' }], ['path', { d: 'M10.464 10.464v6.364' }], ['path', { d: 'M10.464 10.464h6.364' }]],
-  'l:log-in': [['path', { d: 'm10 17 5-5-5-5' }], ['path', { d: 'M15 12H3' }], ['path', { d: 'M15 3h4a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-4' }]],
-  'l:log-out': [['path', { d: 'm16 17 5-5-5-5' }], ['path', { d: 'M21 12H9' }], ['path', { d: 'M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4' }]],
-  'l:percent': [['line', { 'x1': '19', 'x2': '5', 'y1': '5', 'y2': '19' }], ['circle', { cx: '6.5', cy: '6.5', r: '2.5' }], ['circle', { cx: '17.5', cy: '17.5', r: '2.5' }]],
-  't:flower': [['path', { d: 'M9 12a3 3 0 1 0 6 0a3 3 0 1 0 -6 0' }], ['path', { d: 'M12 2a3 3 0 0 1 3 3c0 .562 -.259 1.442 -.776 2.64l-.724 1.36l1.76 -1.893c.499 -.6 .922 -1 1.27 -1.205a2.968 2.968 0 0 1 4.07 1.099a3.011 3.011 0 0 1 -1.09 4.098c-.374 .217 -.99 .396 -1.846 .535l-2.664 .366l2.4 .326c1 .145 1.698 .337 2.11 .576a3.011 3.011 0 0 1 1.09 4.098a2.968 2.968 0 0 1 -4.07 1.098c-.348 -.202 -.771 -.604 -1.27 -1.205l-1.76 -1.893l.724 1.36c.516 1.199 .776 2.079 .776 2.64a3 3 0 0 1 -6 0c0 -.562 .259 -1.442 .776 -2.64l.724 -1.36l-1.76 1.893c-.499 .601 -.922 1 -1.27 1.205a2.968 2.968 0 0 1 -4.07 -1.098a3.011 3.011 0 0 1 1.09 -4.098c.374 -.218 .99 -.396 1.846 -.536l2.664 -.366l-2.4 -.325c-1 -.145 -1.698 -.337 -2.11 -.576a3.011 3.011 0 0 1 -1.09 -4.099a2.968 2.968 0 0 1 4.07 -1.099c.348 .203 .771 .604 1.27 1.205l1.76 1.894c-1 -2.292 -1.5 -3.625 -1.5 -4a3 3 0 0 1 3 -3' }]],
-  'l:map-pin': [['path', { d: 'M20 10c0 4.993-5.539 10.193-7.399 11.799a1 1 0 0 1-1.202 0C9.539 20.193 4 14.993 4 10a8 8 0 0 1 16 0' }], ['circle', { cx: '12', cy: '10', r: '3' }]],
-  'l:milk': [['path', { d: 'M8 2h8' }], ['path', { d: 'M9 2v2.789a4 4 0 0 1-.672 2.219l-.656.984A4 4 0 0 0 7 10.212V20a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2v-9.789a4 4 0 0 0-.672-2.219l-.656-.984A4 4 0 0 1 15 4.788V2' }], ['path', { d: 'M7 15a6.472 6.472 0 0 1 5 0 6.47 6.47 0 0 0 5 0' }]],
-  'l:leaf': [['path', { d: 'M11 20a10 10 0 0010-10 25.9 25.9 0 00-1.04-7.281 1 1 0 00-1.755-.325C15.833 5.5 13 5.5 9.8 6.1A7 7 0 0011 20' }], ['path', { d: 'M2 21a5 5 0 012.911-4.544C7.613 15.212 8.351 15.24 11 13' }]],
-  't:glass-cocktail': [['path', { d: 'M8 21h8' }], ['path', { d: 'M12 15v6' }], ['path', { d: 'M5 5a7 2 0 1 0 14 0a7 2 0 1 0 -14 0' }], ['path', { d: 'M5 5v.388c0 .432 .126 .853 .362 1.206l5 7.509c.633 .951 1.88 1.183 2.785 .517c.191 -.141 .358 -.316 .491 -.517l5 -7.509c.236 -.353 .362 -.774 .362 -1.206v-.388' }]],
-  'l:ellipsis': [['circle', { cx: '12', cy: '12', r: '1' }], ['circle', { cx: '19', cy: '12', r: '1' }], ['circle', { cx: '5', cy: '12', r: '1' }]],
-  'l:flame': [['path', { d: 'M12 3q1 4 4 6.5t3 5.5a1 1 0 0 1-14 0 5 5 0 0 1 1-3 1 1 0 0 0 5 0c0-2-1.5-3-1.5-5q0-2 2.5-4' }]],
-  'l:user-round': [['circle', { cx: '12', cy: '8', r: '5' }], ['path', { d: 'M20 21a8 8 0 0 0-16 0' }]],
-  'l:newspaper': [['path', { d: 'M15 18h-5' }], ['path', { d: 'M18 14h-8' }], ['path', { d: 'M4 22h16a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2H8a2 2 0 0 0-2 2v16a2 2 0 0 1-4 0v-9a2 2 0 0 1 2-2h2' }], ['rect', { width: '8', height: '4', x: '10', y: '6', rx: '1' }]],
-  'l:megaphone': [['path', { d: 'M11 6a13 13 0 0 0 8.4-2.8A1 1 0 0 1 21 4v12a1 1 0 0 1-1.6.8A13 13 0 0 0 11 14H5a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2z' }], ['path', { d: 'M6 14a12 12 0 0 0 2.4 7.2 2 2 0 0 0 3.2-2.4A8 8 0 0 1 10 14' }], ['path', { d: 'M8 6v8' }]],
-  't:circle-off': [['path', { d: 'M20.042 16.045a9 9 0 0 0 -12.087 -12.087m-2.318 1.677a9 9 0 1 0 12.725 12.73' }], ['path', { d: 'M3 3l18 18' }]],
-  't:ban': [['path', { d: 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0 -18 0' }], ['path', { d: 'M5.7 5.7l12.6 12.6' }]],
-  'l:coffee': [['path', { d: 'M10 2v2' }], ['path', { d: 'M14 2v2' }], ['path', { d: 'M16 8a1 1 0 0 1 1 1v8a4 4 0 0 1-4 4H7a4 4 0 0 1-4-4V9a1 1 0 0 1 1-1h14a4 4 0 1 1 0 8h-1' }], ['path', { d: 'M6 2v2' }]],
-  't:dialpad': [['path', { d: 'M4 3h2a1 1 0 0 1 1 1v2a1 1 0 0 1 -1 1h-2a1 1 0 0 1 -1 -1v-2a1 1 0 0 1 1 -1' }], ['path', { d: 'M18 3h2a1 1 0 0 1 1 1v2a1 1 0 0 1 -1 1h-2a1 1 0 0 1 -1 -1v-2a1 1 0 0 1 1 -1' }], ['path', { d: 'M11 3h2a1 1 0 0 1 1 1v2a1 1 0 0 1 -1 1h-2a1 1 0 0 1 -1 -1v-2a1 1 0 0 1 1 -1' }], ['path', { d: 'M4 10h2a1 1 0 0 1 1 1v2a1 1 0 0 1 -1 1h-2a1 1 0 0 1 -1 -1v-2a1 1 0 0 1 1 -1' }], ['path', { d: 'M18 10h2a1 1 0 0 1 1 1v2a1 1 0 0 1 -1 1h-2a1 1 0 0 1 -1 -1v-2a1 1 0 0 1 1 -1' }], ['path', { d: 'M11 10h2a1 1 0 0 1 1 1v2a1 1 0 0 1 -1 1h-2a1 1 0 0 1 -1 -1v-2a1 1 0 0 1 1 -1' }], ['path', { d: 'M11 17h2a1 1 0 0 1 1 1v2a1 1 0 0 1 -1 1h-2a1 1 0 0 1 -1 -1v-2a1 1 0 0 1 1 -1' }]],
-  't:mood-sick': [['path', { d: 'M12 21a9 9 0 1 1 0 -18a9 9 0 0 1 0 18' }], ['path', { d: 'M9 10h-.01' }], ['path', { d: 'M15 10h-.01' }], ['path', { d: 'M8 16l1 -1l1.5 1l1.5 -1l1.5 1l1.5 -1l1 1' }]],
-  'l:receipt-text': [['path', { d: 'M13 16H8' }], ['path', { d: 'M14 8H8' }], ['path', { d: 'M16 12H8' }], ['path', { d: 'M4 3a1 1 0 0 1 1-1 1.3 1.3 0 0 1 .7.2l.933.6a1.3 1.3 0 0 0 1.4 0l.934-.6a1.3 1.3 0 0 1 1.4 0l.933.6a1.3 1.3 0 0 0 1.4 0l.933-.6a1.3 1.3 0 0 1 1.4 0l.934.6a1.3 1.3 0 0 0 1.4 0l.933-.6A1.3 1.3 0 0 1 19 2a1 1 0 0 1 1 1v18a1 1 0 0 1-1 1 1.3 1.3 0 0 1-.7-.2l-.933-.6a1.3 1.3 0 0 0-1.4 0l-.934.6a1.3 1.3 0 0 1-1.4 0l-.933-.6a1.3 1.3 0 0 0-1.4 0l-.933.6a1.3 1.3 0 0 1-1.4 0l-.934-.6a1.3 1.3 0 0 0-1.4 0l-.933.6a1.3 1.3 0 0 1-.7.2 1 1 0 0 1-1-1z' }]],
-  'l:clipboard-list': [['rect', { width: '8', height: '4', x: '8', y: '2', rx: '1', ry: '1' }], ['path', { d: 'M16 4h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2' }], ['path', { d: 'M12 11h4' }], ['path', { d: 'M12 16h4' }], ['path', { d: 'M8 11h.01' }], ['path', { d: 'M8 16h.01' }]],
-  'l:credit-card': [['rect', { width: '20', height: '14', x: '2', y: '5', rx: '2' }], ['line', { 'x1': '2', 'x2': '22', 'y1': '10', 'y2': '10' }], ['path', { d: 'M6 14h2' }]],
-  'l:nut': [['path', { d: 'M16.847 5.847 20 9a7.23 7.23 0 011.551 7.516C21.241 17.352 21 17.932 21 19v1a1 1 0 01-1 1h-1c-1.069 0-1.648.242-2.485.552A7.2 7.2 0 019.002 20l-3.155-3.153' }], ['path', { d: 'M18.21 5.43c-1.71.69-5.07 1.07-6.71 1.07.46 1.38.91 2.74.61 4.88a.88.88 0 01-.73.74c-1.78.28-3.54-.17-4.88-.62 0 1.64-.38 5-1.07 6.71-.21.52-.82.55-1.17.12A10 10 0 0118.33 4.26c.43.35.4.97-.12 1.17' }], ['path', { d: 'M4.93 4.93 3 3a.7.7 0 010-1' }]],
-  'l:pencil': [['path', { d: 'M21.174 6.812a1 1 0 0 0-3.986-3.987L3.842 16.174a2 2 0 0 0-.5.83l-1.321 4.352a.5.5 0 0 0 .623.622l4.353-1.32a2 2 0 0 0 .83-.497z' }], ['path', { d: 'm15 5 4 4' }]],
-  't:pepper': [['path', { d: 'M13 11c0 2.21 -2.239 4 -5 4s-5 -1.79 -5 -4a8 8 0 1 0 16 0a3 3 0 0 0 -6 0' }], ['path', { d: 'M16 8c0 -2 2 -4 4 -4' }]],
-  'l:fish': [['path', { d: 'M6.5 12c.94-3.46 4.94-6 8.5-6 3.56 0 6.06 2.54 7 6-.94 3.47-3.44 6-7 6s-7.56-2.53-8.5-6Z' }], ['path', { d: 'M18 12v.5' }], ['path', { d: 'M16 17.93a9.77 9.77 0 0 1 0-11.86' }], ['path', { d: 'M7 10.67C7 8 5.58 5.97 2.73 5.5c-1 1.5-1 5 .23 6.5-1.24 1.5-1.24 5-.23 6.5C5.58 18.03 7 16 7 13.33' }], ['path', { d: 'M10.46 7.26C10.2 5.88 9.17 4.24 8 3h5.8a2 2 0 0 1 1.98 1.67l.23 1.4' }], ['path', { d: 'm16.01 17.93-.23 1.4A2 2 0 0 1 13.8 21H9.5a5.96 5.96 0 0 0 1.49-3.98' }]],
-  'l:phone': [['path', { d: 'M13.832 16.568a1 1 0 0 0 1.213-.303l.355-.465A2 2 0 0 1 17 15h3a2 2 0 0 1 2 2v3a2 2 0 0 1-2 2A18 18 0 0 1 2 4a2 2 0 0 1 2-2h3a2 2 0 0 1 2 2v3a2 2 0 0 1-.8 1.6l-.468.351a1 1 0 0 0-.292 1.233 14 14 0 0 0 6.392 6.384' }]],
-  'l:pizza': [['path', { d: 'm12 14-1 1' }], ['path', { d: 'm13.75 18.25-1.25 1.42' }], ['path', { d: 'M17.775 5.654a15.68 15.68 0 0 0-12.121 12.12' }], ['path', { d: 'M18.8 9.3a1 1 0 0 0 2.1 7.7' }], ['path', { d: 'M21.964 20.732a1 1 0 0 1-1.232 1.232l-18-5a1 1 0 0 1-.695-1.232A19.68 19.68 0 0 1 15.732 2.037a1 1 0 0 1 1.232.695z' }]],
-  't:circle-half-2': [['path', { d: 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0 -18 0' }], ['path', { d: 'M12 3v18' }], ['path', { d: 'M12 14l7 -7' }], ['path', { d: 'M12 19l8.5 -8.5' }], ['path', { d: 'M12 9l4.5 -4.5' }]],
-  'l:utensils-crossed': [['path', { d: 'm16 2-2.3 2.3a3 3 0 0 0 0 4.2l1.8 1.8a3 3 0 0 0 4.2 0L22 8' }], ['path', { d: 'M15 15 3.3 3.3a4.2 4.2 0 0 0 0 6l7.3 7.3c.7.7 2 .7 2.8 0L15 15Zm0 0 7 7' }], ['path', { d: 'm2.1 21.8 6.4-6.3' }], ['path', { d: 'm19 5-7 7' }]],
-  'l:store': [['path', { d: 'M15 21v-5a1 1 0 0 0-1-1h-4a1 1 0 0 0-1 1v5' }], ['path', { d: 'M17.774 10.31a1.12 1.12 0 0 0-1.549 0 2.5 2.5 0 0 1-3.451 0 1.12 1.12 0 0 0-1.548 0 2.5 2.5 0 0 1-3.452 0 1.12 1.12 0 0 0-1.549 0 2.5 2.5 0 0 1-3.77-3.248l2.889-4.184A2 2 0 0 1 7 2h10a2 2 0 0 1 1.653.873l2.895 4.192a2.5 2.5 0 0 1-3.774 3.244' }], ['path', { d: 'M4 10.95V19a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8.05' }]],
-  't:barrel': [['path', { d: 'M7.278 4h9.444a2 2 0 0 1 1.841 1.22c.958 2.26 1.437 4.52 1.437 6.78c0 2.26 -.479 4.52 -1.437 6.78a2 2 0 0 1 -1.841 1.22h-9.444a2 2 0 0 1 -1.841 -1.22c-.958 -2.26 -1.437 -4.52 -1.437 -6.78c0 -2.26 .479 -4.52 1.437 -6.78a2 2 0 0 1 1.841 -1.22' }], ['path', { d: 'M14 4c.667 2.667 1 5.333 1 8s-.333 5.333 -1 8' }], ['path', { d: 'M10 4c-.667 2.667 -1 5.333 -1 8s.333 5.333 1 8' }], ['path', { d: 'M4.5 16h15' }], ['path', { d: 'M19.5 8h-15' }]],
-  'l:receipt': [['path', { d: 'M12 17V7' }], ['path', { d: 'M16 8h-6a2 2 0 0 0 0 4h4a2 2 0 0 1 0 4H8' }], ['path', { d: 'M4 3a1 1 0 0 1 1-1 1.3 1.3 0 0 1 .7.2l.933.6a1.3 1.3 0 0 0 1.4 0l.934-.6a1.3 1.3 0 0 1 1.4 0l.933.6a1.3 1.3 0 0 0 1.4 0l.933-.6a1.3 1.3 0 0 1 1.4 0l.934.6a1.3 1.3 0 0 0 1.4 0l.933-.6A1.3 1.3 0 0 1 19 2a1 1 0 0 1 1 1v18a1 1 0 0 1-1 1 1.3 1.3 0 0 1-.7-.2l-.933-.6a1.3 1.3 0 0 0-1.4 0l-.934.6a1.3 1.3 0 0 1-1.4 0l-.933-.6a1.3 1.3 0 0 0-1.4 0l-.933.6a1.3 1.3 0 0 1-1.4 0l-.934-.6a1.3 1.3 0 0 0-1.4 0l-.933.6a1.3 1.3 0 0 1-.7.2 1 1 0 0 1-1-1z' }]],
-  'l:sandwich': [['path', { d: 'm2.37 11.223 8.372-6.777a2 2 0 0 1 2.516 0l8.371 6.777' }], ['path', { d: 'M21 15a1 1 0 0 1 1 1v2a1 1 0 0 1-1 1h-5.25' }], ['path', { d: 'M3 15a1 1 0 0 0-1 1v2a1 1 0 0 0 1 1h9' }], ['path', { d: 'm6.67 15 6.13 4.6a2 2 0 0 0 2.8-.4l3.15-4.2' }], ['rect', { width: '20', height: '4', x: '2', y: '11', rx: '1' }]],
-  'l:scan-qr-code': [['path', { d: 'M17 12v4a1 1 0 0 1-1 1h-4' }], ['path', { d: 'M17 3h2a2 2 0 0 1 2 2v2' }], ['path', { d: 'M17 8V7' }], ['path', { d: 'M21 17v2a2 2 0 0 1-2 2h-2' }], ['path', { d: 'M3 7V5a2 2 0 0 1 2-2h2' }], ['path', { d: 'M7 17h.01' }], ['path', { d: 'M7 21H5a2 2 0 0 1-2-2v-2' }], ['rect', { x: '7', y: '7', width: '5', height: '5', rx: '1' }]],
-  'l:search': [['path', { d: 'm21 21-4.34-4.34' }], ['circle', { cx: '11', cy: '11', r: '8' }]],
-  'l:sprout': [['path', { d: 'M14 9.536V7a4 4 0 0 1 4-4h1.5a.5.5 0 0 1 .5.5V5a4 4 0 0 1-4 4 4 4 0 0 0-4 4c0 2 1 3 1 5a5 5 0 0 1-1 3' }], ['path', { d: 'M4 9a5 5 0 0 1 8 4 5 5 0 0 1-8-4' }], ['path', { d: 'M5 21h14' }]],
-  't:bowl': [['path', { d: 'M4 8h16a1 1 0 0 1 1 1v.5c0 1.5 -2.517 5.573 -4 6.5v1a1 1 0 0 1 -1 1h-8a1 1 0 0 1 -1 -1v-1c-1.687 -1.054 -4 -5 -4 -6.5v-.5a1 1 0 0 1 1 -1' }]],
-  'l:user-plus': [['path', { d: 'M16 21v-2a4 4 0 0 0-4-4H6a4 4 0 0 0-4 4v2' }], ['circle', { cx: '9', cy: '7', r: '4' }], ['line', { 'x1': '19', 'x2': '19', 'y1': '8', 'y2': '14' }], ['line', { 'x1': '22', 'x2': '16', 'y1': '11', 'y2': '11' }]],
-  't:circle-number-1': [['path', { d: 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0 -18 0' }], ['path', { d: 'M10 10l2 -2v8' }]],
-  'l:cup-soda': [['path', { d: 'm6 8 1.75 12.28a2 2 0 0 0 2 1.72h4.54a2 2 0 0 0 2-1.72L18 8' }], ['path', { d: 'M5 8h14' }], ['path', { d: 'M7 15a6.47 6.47 0 0 1 5 0 6.47 6.47 0 0 0 5 0' }], ['path', { d: 'm12 8 1-6h2' }]],
-  'l:bean': [['path', { d: 'M10.165 6.598C9.954 7.478 9.64 8.36 9 9c-.64.64-1.521.954-2.402 1.165A6 6 0 0 0 8 22c7.732 0 14-6.268 14-14a6 6 0 0 0-11.835-1.402Z' }], ['path', { d: 'M5.341 10.62a4 4 0 1 0 5.279-5.28' }]],
-  'l:glass-water': [['path', { d: 'M5.116 4.104A1 1 0 0 1 6.11 3h11.78a1 1 0 0 1 .994 1.105L17.19 20.21A2 2 0 0 1 15.2 22H8.8a2 2 0 0 1-2-1.79z' }], ['path', { d: 'M6 12a5 5 0 0 1 6 0 5 5 0 0 0 6 0' }]],
-  'l:split': [['path', { d: 'M16 3h5v5' }], ['path', { d: 'M8 3H3v5' }], ['path', { d: 'M12 22v-8.3a4 4 0 0 0-1.172-2.872L3 3' }], ['path', { d: 'm15 9 6-6' }]],
-  'l:beef': [['path', { d: 'M16.4 13.7A6.5 6.5 0 1 0 6.28 6.6c-1.1 3.13-.78 3.9-3.18 6.08A3 3 0 0 0 5 18c4 0 8.4-1.8 11.4-4.3' }], ['path', { d: 'm18.5 6 1.754 3.5a6.48 6.48 0 0 1-1.854 8.2C15.4 20.2 11 22 7 22a3 3 0 0 1-2.68-1.66L2.4 16.5' }], ['circle', { cx: '12.5', cy: '8.5', r: '2.5' }]],
-  'l:grape': [['path', { d: 'M22 5V2l-5.89 5.89' }], ['circle', { cx: '16.6', cy: '15.89', r: '3' }], ['circle', { cx: '8.11', cy: '7.4', r: '3' }], ['circle', { cx: '12.35', cy: '11.65', r: '3' }], ['circle', { cx: '13.91', cy: '5.85', r: '3' }], ['circle', { cx: '18.15', cy: '10.09', r: '3' }], ['circle', { cx: '6.56', cy: '13.2', r: '3' }], ['circle', { cx: '10.8', cy: '17.44', r: '3' }], ['circle', { cx: '5', cy: '19', r: '3' }]],
-  'l:cherry': [['path', { d: 'M2 17a5 5 0 0 0 10 0c0-2.76-2.5-5-5-3-2.5-2-5 .24-5 3Z' }], ['path', { d: 'M12 17a5 5 0 0 0 10 0c0-2.76-2.5-5-5-3-2.5-2-5 .24-5 3Z' }], ['path', { d: 'M7 14c3.22-2.91 4.29-8.75 5-12 1.66 2.38 4.94 9 5 12' }], ['path', { d: 'M22 9c-4.29 0-7.14-2.33-10-7 5.71 0 10 4.67 10 7Z' }]],
-  'l:circle-check': [['circle', { cx: '12', cy: '12', r: '10' }], ['path', { d: 'm16 9-5.5 5.5L8 12' }]],
-  't:lungs': [['path', { d: 'M6.081 20c1.612 0 2.919 -1.335 2.919 -2.98v-9.763c0 -.694 -.552 -1.257 -1.232 -1.257c-.205 0 -.405 .052 -.584 .15l-.13 .083c-1.46 1.059 -2.432 2.647 -3.404 5.824c-.42 1.37 -.636 2.962 -.648 4.775c-.012 1.675 1.261 3.054 2.877 3.161l.203 .007' }], ['path', { d: 'M17.92 20c-1.613 0 -2.92 -1.335 -2.92 -2.98v-9.763c0 -.694 .552 -1.257 1.233 -1.257c.204 0 .405 .052 .584 .15l.13 .083c1.46 1.059 2.432 2.647 3.405 5.824c.42 1.37 .636 2.962 .648 4.775c.012 1.675 -1.261 3.054 -2.878 3.161l-.202 .007' }], ['path', { d: 'M9 12a3 3 0 0 0 3 -3a3 3 0 0 0 3 3' }], ['path', { d: 'M12 4v5' }]],
-  't:picnic-table': [['path', { d: 'M16 7l2 9m-10 -9l-2 9m-1 -9h14m2 5h-18' }]],
-  'l:car-taxi-front': [['path', { d: 'M10 2h4' }], ['path', { d: 'm21 8-2 2-1.5-3.7A2 2 0 0 0 15.646 5H8.4a2 2 0 0 0-1.903 1.257L5 10 3 8' }], ['path', { d: 'M7 14h.01' }], ['path', { d: 'M17 14h.01' }], ['rect', { width: '18', height: '8', x: '3', y: '10', rx: '2' }], ['path', { d: 'M5 18v2' }], ['path', { d: 'M19 18v2' }]],
-  'l:check': [['path', { d: 'M20 6 9 17l-5-5' }]],
-  'l:file-text': [['path', { d: 'M6 22a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h8a2.4 2.4 0 0 1 1.704.706l3.588 3.588A2.4 2.4 0 0 1 20 8v12a2 2 0 0 1-2 2z' }], ['path', { d: 'M14 2v5a1 1 0 0 0 1 1h5' }], ['path', { d: 'M10 9H8' }], ['path', { d: 'M16 13H8' }], ['path', { d: 'M16 17H8' }]],
-  'l:plane': [['path', { d: 'M17.8 19.2 16 11l3.5-3.5C21 6 21.5 4 21 3c-1-.5-3 0-4.5 1.5L13 8 4.8 6.2c-.5-.1-.9.1-1.1.5l-.3.5c-.2.5-.1 1 .3 1.3L9 12l-2 3H4l-1 1 3 2 2 3 1-1v-3l3-2 3.5 5.3c.3.4.8.5 1.3.3l.5-.2c.4-.3.6-.7.5-1.2z' }]],
-  't:arrows-exchange': [['path', { d: 'M7 10h14l-4 -4' }], ['path', { d: 'M17 14h-14l4 4' }]],
-  'l:hand-coins': [['path', { d: 'M11 15h2a2 2 0 1 0 0-4h-3c-.6 0-1.1.2-1.4.6L3 17' }], ['path', { d: 'm7 21 1.6-1.4c.3-.4.8-.6 1.4-.6h4c1.1 0 2.1-.4 2.8-1.2l4.6-4.4a2 2 0 0 0-2.75-2.91l-4.2 3.9' }], ['path', { d: 'm2 16 6 6' }], ['circle', { cx: '16', cy: '9', r: '2.9' }], ['circle', { cx: '6', cy: '5', r: '3' }]],
-  't:acorn': [['path', { d: 'M18 10l-.45 4.1a8.36 8.36 0 0 1 -5.18 6.83a1 1 0 0 1 -.74 0a8.36 8.36 0 0 1 -5.18 -6.83l-.45 -4.1' }], ['path', { d: 'M13 3a4.9 4.9 0 0 0 -1 3' }], ['path', { d: 'M8 6h8a3 3 0 0 1 3 3a1 1 0 0 1 -1 1h-12a1 1 0 0 1 -1 -1a3 3 0 0 1 3 -3' }]],
-  'l:graduation-cap': [['path', { d: 'M21.42 10.922a1 1 0 0 0-.019-1.838L12.83 5.18a2 2 0 0 0-1.66 0L2.6 9.08a1 1 0 0 0 0 1.832l8.57 3.908a2 2 0 0 0 1.66 0z' }], ['path', { d: 'M22 10v6' }], ['path', { d: 'M6 12.5V16a6 3 0 0 0 12 0v-3.5' }]],
-  'l:book-open': [['path', { d: 'M12 5v16' }], ['path', { d: 'M20.001 19A2 2 0 0022 17V5a2 2 0 00-1.999-2L16 3.002A5 5 0 0012 5a5 5 0 00-4-2H4a2 2 0 00-2 2v12a2 2 0 001.999 2H8a5 5 0 014 2 5 5 0 014-2z' }]],
-  'l:vegan': [['path', { d: 'M16 8q6 0 6-6-6 0-6 6' }], ['path', { d: 'M17.41 3.59a10 10 0 1 0 3 3' }], ['path', { d: 'M2 2a26.6 26.6 0 0 1 10 20c.9-6.82 1.5-9.5 4-14' }]],
-  'l:carrot': [['path', { d: 'M15 16a1 1 0 0 0-7-7q-4 4-5.987 12.385a.5.5 0 0 0 .602.602Q11 20 15 16l-3-3' }], ['path', { d: 'M15 9q4 4 7 0-3-4-7 0 4-4 0-7-4 3 0 7' }], ['path', { d: 'm8 15-2.58-2.58' }]],
-  'l:droplet': [['path', { d: 'M12 22a7 7 0 0 0 7-7c0-2-1-3.9-3-5.5s-3.5-4-4-6.5c-.5 2.5-2 4.9-4 6.5C6 11.1 5 13 5 15a7 7 0 0 0 7 7z' }]],
-  't:glass': [['path', { d: 'M8 21h8' }], ['path', { d: 'M12 16v5' }], ['path', { d: 'M17 5l1 6c0 3.012 -2.686 5 -6 5s-6 -1.988 -6 -5l1 -6' }], ['path', { d: 'M7 5a5 2 0 1 0 10 0a5 2 0 1 0 -10 0' }]],
-  't:glass-full': [['path', { d: 'M8 21l8 0' }], ['path', { d: 'M12 15l0 6' }], ['path', { d: 'M17 3l1 7c0 3.012 -2.686 5 -6 5s-6 -1.988 -6 -5l1 -7h10' }], ['path', { d: 'M6 10a5 5 0 0 1 6 0a5 5 0 0 0 6 0' }]],
-  't:feather': [['path', { d: 'M4 20l10 -10m0 -5v5h5m-9 -1v5h5m-9 -1v5h5m-5 -5l4 -4l4 -4' }], ['path', { d: 'M19 10c.638 -.636 1 -1.515 1 -2.486a3.515 3.515 0 0 0 -3.517 -3.514c-.97 0 -1.847 .367 -2.483 1m-3 13l4 -4l4 -4' }]],
-  't:grill-fork': [['path', { d: 'M5 5l11.5 11.5' }], ['path', { d: 'M19.347 16.575l1.08 1.079a1.96 1.96 0 0 1 -2.773 2.772l-1.08 -1.079a1.96 1.96 0 0 1 2.773 -2.772' }], ['path', { d: 'M3 7l3.05 3.15a2.9 2.9 0 0 0 4.1 -4.1l-3.15 -3.05' }]],
-  't:gift-card': [['path', { d: 'M3 8a3 3 0 0 1 3 -3h12a3 3 0 0 1 3 3v8a3 3 0 0 1 -3 3h-12a3 3 0 0 1 -3 -3l0 -8' }], ['path', { d: 'M7 16l3 -3l3 3' }], ['path', { d: 'M8 13c-.789 0 -2 -.672 -2 -1.5s.711 -1.5 1.5 -1.5c1.128 -.02 2.077 1.17 2.5 3c.423 -1.83 1.372 -3.02 2.5 -3c.789 0 1.5 .672 1.5 1.5s-1.211 1.5 -2 1.5h-4' }]],
-} satisfies Record<string, readonly GlyphNode[]>
+  'l:apple': LucideApple,
+  'l:arrow-left': LucideArrowLeft,
+  'l:arrow-right': LucideArrowRight,
+  'l:bean': LucideBean,
+  'l:beef': LucideBeef,
+  'l:beer': LucideBeer,
+  'l:book-open': LucideBookOpen,
+  'l:bottle-wine': LucideBottleWine,
+  'l:bubbles': LucideBubbles,
+  'l:cake-slice': LucideCakeSlice,
+  'l:car-taxi-front': LucideCarTaxiFront,
+  'l:carrot': LucideCarrot,
+  'l:check': LucideCheck,
+  'l:chef-hat': LucideChefHat,
+  'l:cherry': LucideCherry,
+  'l:circle-check': LucideCircleCheck,
+  'l:circle-user': LucideCircleUser,
+  'l:citrus': LucideCitrus,
+  'l:clipboard-list': LucideClipboardList,
+  'l:coffee': LucideCoffee,
+  'l:credit-card': LucideCreditCard,
+  'l:croissant': LucideCroissant,
+  'l:cup-soda': LucideCupSoda,
+  'l:droplet': LucideDroplet,
+  'l:droplets': LucideDroplets,
+  'l:egg': LucideEgg,
+  'l:egg-fried': LucideEggFried,
+  'l:ellipsis': LucideEllipsis,
+  'l:file-text': LucideFileText,
+  'l:fish': LucideFish,
+  'l:flame': LucideFlame,
+  'l:glass-water': LucideGlassWater,
+  'l:graduation-cap': LucideGraduationCap,
+  'l:grape': LucideGrape,
+  'l:grip-horizontal': LucideGripHorizontal,
+  'l:grip-vertical': LucideGripVertical,
+  'l:hamburger': LucideHamburger,
+  'l:hand-coins': LucideHandCoins,
+  'l:heart': LucideHeart,
+  'l:house': LucideHouse,
+  'l:images': LucideImages,
+  'l:info': LucideInfo,
+  'l:leaf': LucideLeaf,
+  'l:leafy-green': LucideLeafyGreen,
+  'l:life-buoy': LucideLifeBuoy,
+  'l:log-in': LucideLogIn,
+  'l:log-out': LucideLogOut,
+  'l:mail': LucideMail,
+  'l:map-pin': LucideMapPin,
+  'l:martini': LucideMartini,
+  'l:maximize': LucideMaximize,
+  'l:megaphone': LucideMegaphone,
+  'l:message-square': LucideMessageSquare,
+  'l:milk': LucideMilk,
+  'l:newspaper': LucideNewspaper,
+  'l:nut': LucideNut,
+  'l:pencil': LucidePencil,
+  'l:percent': LucidePercent,
+  'l:phone': LucidePhone,
+  'l:pill': LucidePill,
+  'l:pizza': LucidePizza,
+  'l:plane': LucidePlane,
+  'l:popcorn': LucidePopcorn,
+  'l:receipt': LucideReceipt,
+  'l:receipt-text': LucideReceiptText,
+  'l:repeat': LucideRepeat,
+  'l:salad': LucideSalad,
+  'l:sandwich': LucideSandwich,
+  'l:scan-qr-code': LucideScanQrCode,
+  'l:search': LucideSearch,
+  'l:shopping-bag': LucideShoppingBag,
+  'l:shopping-basket': LucideShoppingBasket,
+  'l:shrimp': LucideShrimp,
+  'l:sparkles': LucideSparkles,
+  'l:split': LucideSplit,
+  'l:sprout': LucideSprout,
+  'l:square-pen': LucideSquarePen,
+  'l:store': LucideStore,
+  'l:trash': LucideTrash,
+  'l:user-plus': LucideUserPlus,
+  'l:user-round': LucideUserRound,
+  'l:utensils': LucideUtensils,
+  'l:utensils-crossed': LucideUtensilsCrossed,
+  'l:vegan': LucideVegan,
+  'l:virus': LucideVirus,
+  'l:wheat': LucideWheat,
+  'l:wheat-off': LucideWheatOff,
+  'l:wine': LucideWine,
+  'l:x': LucideX,
+  't:acorn': TablerAcorn,
+  't:arrows-exchange': TablerArrowsExchange,
+  't:ban': TablerBan,
+  't:barrel': TablerBarrel,
+  't:beer': TablerBeer,
+  't:bottle': TablerBottle,
+  't:bowl': TablerBowl,
+  't:brand-apple': TablerBrandApple,
+  't:brand-facebook': TablerBrandFacebook,
+  't:brand-google': TablerBrandGoogle,
+  't:brand-instagram': TablerBrandInstagram,
+  't:circle-half-2': TablerCircleHalf2,
+  't:circle-number-1': TablerCircleNumber1,
+  't:circle-number-2': TablerCircleNumber2,
+  't:circle-off': TablerCircleOff,
+  't:coffee-off': TablerCoffeeOff,
+  't:cup': TablerCup,
+  't:cylinder': TablerCylinder,
+  't:dialpad': TablerDialpad,
+  't:feather': TablerFeather,
+  't:flower': TablerFlower,
+  't:gift-card': TablerGiftCard,
+  't:glass': TablerGlass,
+  't:glass-champagne': TablerGlassChampagne,
+  't:glass-cocktail': TablerGlassCocktail,
+  't:glass-full': TablerGlassFull,
+  't:glass-gin': TablerGlassGin,
+  't:grill-fork': TablerGrillFork,
+  't:help-circle': TablerHelpCircle,
+  't:history': TablerHistory,
+  't:lemon': TablerLemon,
+  't:lemon-2': TablerLemon2,
+  't:lungs': TablerLungs,
+  't:mood-kid': TablerMoodKid,
+  't:mood-sick': TablerMoodSick,
+  't:mug': TablerMug,
+  't:pepper': TablerPepper,
+  't:picnic-table': TablerPicnicTable,
+  't:swipe': TablerSwipe,
+} satisfies Record<string, Component>
 
 type Drawing = keyof typeof drawings
 
@@ -317,5 +435,5 @@ export const glyphNames = Object.keys(names) as GlyphName[]
 export function glyph(name: string): Glyph | undefined {
   if (!Object.prototype.hasOwnProperty.call(names, name)) return undefined
   const [drawing, scale = 1, filled = false] = names[name as GlyphName] as readonly [Drawing, number?, boolean?]
-  return { nodes: drawings[drawing], scale, filled }
+  return { component: drawings[drawing], scale, filled }
 }

@@ -1,7 +1,6 @@
-import type { Router } from 'vue-router'
 import type { DeepLink } from '@/platform'
-import { isInAppPath } from './navigator'
-
+import { isInAppPath } from '@/core/paths'
+import type { AppNavigator } from '@/core/collaborators'
 
 /**
  * A universal link opened while the app runs. Its path becomes the pending page and the flow
@@ -10,10 +9,10 @@ import { isInAppPath } from './navigator'
  */
 export function openDeepLink(
   link: DeepLink | null | undefined,
-  router: Pick<Router, 'currentRoute' | 'replace'>,
+  nav: Pick<AppNavigator, 'current' | 'replace'>,
   pending: { linkedPage: string | null } = window,
 ): void {
   const path = link?.path
   if (isInAppPath(path) && path !== '/') pending.linkedPage = path
-  if (router.currentRoute.value.name !== 'Boot') router.replace('/').catch(() => {})
+  if (nav.current().name !== 'Boot') void nav.replace('/')
 }

@@ -15,8 +15,13 @@ import { routeTable, type RouteEntry } from './routes'
 type ScreenLoader = () => Promise<unknown>
 
 // Screen files, each loaded on first entry to its route: the top level of the core's screen
-// folder and of each subsystem's folder (parts kept in subfolders are not picked up).
-const screenFiles = import.meta.glob(['/src/core/screens/*.vue', '/src/{menu,checkout,account,venue,paytable,booking,staff}/*.vue'])
+// folder and of each subsystem's folder (parts kept in subfolders are not picked up). Boot, the
+// first route of every run, comes with the entry instead (`firstScreen`).
+const screenFiles = import.meta.glob([
+  '/src/core/screens/*.vue',
+  '!/src/core/screens/Boot.vue',
+  '/src/{menu,checkout,account,venue,paytable,booking,staff}/*.vue',
+])
 const discovered: Record<string, ScreenLoader> = Object.fromEntries(
   Object.entries(screenFiles).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
 )
@@ -37,6 +42,8 @@ export interface AppRouterDeps {
   reload?: () => void
   /** Screen files by their name in the table; defaults to the files that exist. */
   screens?: Record<string, ScreenLoader>
+  /** The Boot screen, bundled with the entry so that the first route needs no further load. */
+  firstScreen?: Component
   scrollOffset?: () => number | null
 }
 
@@ -62,9 +69,26 @@ export function mainScrollOffset(doc: Document = document, win: Window = window)
   return doc.querySelector('main')?.scrollTop || win.scrollY || 0
 }
 
+/**
+ * Starts loading the screen of a path the app is about to open (the pending deep link, the last
+ * page), so that it arrives beside the start-up answers rather than after them. A failed load is
+ * left to the navigation itself, which tries again and reports.
+ */
+export function preloadScreen(router: Router, path: string): void {
+  for (const record of router.resolve(path).matched) {
+    const screen = record.components?.default
+    // A loader is a bare function; a loaded screen is a component object.
+    if (typeof screen === 'function' && !('__vccOpts' in screen)) (screen as ScreenLoader)().catch(() => undefined)
+  }
+}
+
 /** The app's one router: the route table, the guard before and the hooks after each navigation. */
 export function createAppRouter(deps: AppRouterDeps): Router {
-  const records = buildRecords(routeTable, deps.screens ?? discovered)
+  const first = deps.firstScreen
+  const records = buildRecords(routeTable, {
+    ...(first ? { 'core/screens/Boot': () => Promise.resolve(first) } : {}),
+    ...(deps.screens ?? discovered),
+  })
   const history = deps.history ?? createWebHistory(import.meta.env.BASE_URL)
   const flags = deps.flags ?? window
   // Heard before the router's own listener (which it adds on its first navigation), so the

@@ -1,22 +1,10 @@
 import type { Router, RouteLocationNormalizedLoaded } from 'vue-router'
+import type { AppNavigator, CurrentRoute } from '@/core/collaborators'
 
-export interface CurrentRoute {
-  name: string | null
-  path: string
-  params: Record<string, string | string[] | undefined>
-  query: Record<string, unknown>
-  meta: Record<string, unknown>
-}
-
-/**
- * What the store and the HTTP hooks need of the router. The store exists before the
- * router, so the router is bound in later.
- */
-export interface AppNavigator {
-  push(path: string): Promise<void>
-  replace(path: string): Promise<void>
-  current(): CurrentRoute
-}
+// The navigator's shape and the path rules live in leaf modules; named here as well for the
+// code that reaches them through the router.
+export type { AppNavigator, CurrentRoute } from '@/core/collaborators'
+export { isInAppPath, isVenueId, routeSiteId } from '@/core/paths'
 
 export interface LateNavigator extends AppNavigator {
   bind(router: Router): void
@@ -49,21 +37,4 @@ export function createLateNavigator(): LateNavigator {
     replace: (path) => go('replace', path),
     current: () => toCurrent(router ? router.currentRoute.value : null),
   }
-}
-
-/** Whether a value names a venue: "0", "undefined", "null" and blanks name none. */
-export function isVenueId(id: unknown): boolean {
-  return id !== null && id !== undefined && !['', '0', 'undefined', 'null'].includes(String(id))
-}
-
-/** Reads the route's venue id, with "0" for none. */
-export function routeSiteId(route: CurrentRoute): string {
-  const id = route.params.siteId
-  const value = Array.isArray(id) ? id[0] : id
-  return isVenueId(value) ? String(value) : '0'
-}
-
-/** A path that stays inside the app: one leading "/", never "//" or "/\\" (both leave the origin). */
-export function isInAppPath(value: unknown): value is string {
-  return typeof value === 'string' && /^\/(?![/\\])/.test(value) && !/[\u0000-\u001f\s]/.test(value)
 }

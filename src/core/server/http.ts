@@ -1,13 +1,13 @@
+import type { AppNavigator, ConfirmFn, RootEvents } from '@/core/collaborators'
+import { routeSiteId } from '@/core/paths'
 import axios, {
   AxiosError,
+  type AxiosAdapter,
   type AxiosInstance,
+  type AxiosRequestTransformer,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import type { AppNavigator } from '@/core/router/navigator'
-import { routeSiteId } from '@/core/router/navigator'
-import type { ConfirmFn } from '@/core/shell/confirmTypes'
-import type { RootEvents } from '@/core/shell/events'
 
 export type HttpClient = AxiosInstance
 
@@ -29,15 +29,104 @@ export function isFailure(value: unknown): value is HttpFailure {
   return !!value && typeof value === 'object' && (value as { error?: unknown }).error === true
 }
 
-export function createHttp(options: { baseURL: string; apiKey: string }): HttpClient {
-  return axios.create({
+/**
+ * A multipart body keeps the browser's own "multipart/form-data; boundary=..." type: under the
+ * JSON default, axios would turn the form into JSON text.
+ */
+export const keepMultipart: AxiosRequestTransformer = function (data, headers) {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('Content-Type')
+  return data
+}
+
+const defaultTransforms = (): AxiosRequestTransformer[] => {
+  const given = axios.defaults.transformRequest
+  return Array.isArray(given) ? given : given ? [given] : []
+}
+
+export function createHttp(options: { baseURL: string; apiKey: string; adapter?: AxiosAdapter }): HttpClient {
+  const http = axios.create({
     baseURL: options.baseURL,
     headers: {
       Accept: 'application/json',
       'Content-Type': 'application/json',
       'X-BVL': options.apiKey,
     },
+    transformRequest: [keepMultipart, ...defaultTransforms()],
+    // Calls carry a bearer token, never a session cookie, so there is no XSRF cookie to send; and
+    // where the browser has a cookie store, looking for one holds every request back a task or more.
+    withXSRFToken: false,
+    ...(options.adapter ? { adapter: options.adapter } : {}),
   })
+  shareInFlightReads(http)
+  return http
+}
+
+/** What makes two reads the same: the address with its parameters, and who is asking. */
+function readKey(config: InternalAxiosRequestConfig): string | null {
+  // The store's cached request sends a null body with its reads.
+  if ((config.method ?? 'get').toLowerCase() !== 'get' || (config.data !== undefined && config.data !== null)) return null
+  const auth = config.headers?.get?.('Authorization') ?? ''
+  const params = config.params ? JSON.stringify(config.params) : ''
+  return [config.baseURL ?? '', config.url ?? '', params, String(auth), config.responseType ?? ''].join(' ')
+}
+
+/** How long an answer fetched ahead of its screen serves that screen's reads: the start, no more. */
+export const PRIMED_MS = 5_000
+
+const PRIME = '__bvlPrime'
+const FRESH = '__bvlFresh'
+
+type Flagged = InternalAxiosRequestConfig & { [PRIME]?: boolean; [FRESH]?: boolean }
+
+/**
+ * Request options for a read that must not join one already in flight: a try again after a call
+ * that hangs would otherwise wait on the hung call for good. Later identical reads share it.
+ */
+export const freshRead = (): object => ({ [FRESH]: true })
+
+/**
+ * Identical reads in flight at the same time share one request: at start the shell, Boot and a
+ * screen's parts each ask for the same answers. Each caller still gets its own answer object
+ * (its body decoded for it alone) and its own failure, so the hooks act for every caller.
+ * An answer fetched ahead (`primeRead`) serves the identical reads of the first few seconds.
+ */
+export function shareInFlightReads(http: HttpClient, now: () => number = Date.now): void {
+  const send = axios.getAdapter(http.defaults.adapter)
+  const inFlight = new Map<string, Promise<AxiosResponse>>()
+  const primed = new Map<string, { answer: Promise<AxiosResponse>; until: number }>()
+  http.defaults.adapter = (config) => {
+    const key = readKey(config)
+    if (key === null) return send(config)
+    if ((config as Flagged)[PRIME]) {
+      const answer = send(config)
+      primed.set(key, { answer, until: now() + PRIMED_MS })
+      return answer
+    }
+    const early = primed.get(key)
+    if (early && early.until <= now()) primed.delete(key)
+    const fresh = (config as Flagged)[FRESH] === true
+    let shared = fresh ? undefined : early && early.until > now() ? early.answer : inFlight.get(key)
+    if (!shared) {
+      const sent = send(config).finally(() => inFlight.get(key) === sent && inFlight.delete(key))
+      shared = sent
+      inFlight.set(key, sent)
+    }
+    return shared.then(
+      (response) => ({ ...response, config }),
+      (error: unknown) => {
+        throw error instanceof AxiosError ? AxiosError.from(error, error.code, config, error.request, error.response) : error
+      },
+    )
+  }
+}
+
+/**
+ * Fetches a read that the screen about to open will make (the venue list, the venue) while the
+ * start-up answers are still on their way; that screen's own reads in the next `PRIMED_MS` take
+ * this answer, and their own hooks act on a failure (none act here).
+ */
+export function primeRead(http: HttpClient, url: string): void {
+  http.get(url, { [PRIME]: true, [MARK]: true } as object).catch(() => undefined)
 }
 
 export interface AuthSource {
@@ -161,6 +250,8 @@ export function responseErrorHook(deps: ErrorHookDeps) {
 }
 
 export function installHooks(http: HttpClient, auth: AuthSource, deps: ErrorHookDeps): void {
-  http.interceptors.request.use(requestHook(auth, http.defaults.baseURL ?? ''))
+  // Synchronous, so a request leaves at once rather than after the task that made it: the reads
+  // made at start go out while the root view is still being built.
+  http.interceptors.request.use(requestHook(auth, http.defaults.baseURL ?? ''), undefined, { synchronous: true })
   http.interceptors.response.use((response: AxiosResponse) => response, responseErrorHook(deps))
 }

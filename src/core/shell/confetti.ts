@@ -2,6 +2,7 @@ import { getCurrentScope, onScopeDispose } from 'vue'
 import { useStore } from 'vuex'
 import { Api } from '@/core/server/api'
 import type { ConfettiEmitter, ConfettiOptions, ConfettiParticle } from '@/platform/confetti'
+import type { ShellContext } from './shellContext'
 
 /** How a caller wants its confetti to fall; the pictures are the tenant's own. */
 export type ConfettiFigures = Omit<ConfettiOptions, 'particles'>
@@ -94,4 +95,11 @@ export function useConfetti(figures: ConfettiFigures, durationMs: number): Confe
   const run = playConfetti(useStore(), figures, durationMs)
   if (getCurrentScope()) onScopeDispose(() => run.stop())
   return run
+}
+
+export const CONFETTI_MS = 7500
+
+/** The shell's own run at start-up, with its own figures. */
+export async function startConfetti(ctx: Pick<ShellContext, 'store'>, loadEmitter: () => Promise<ConfettiEmitter>): Promise<void> {
+  await playConfetti(ctx.store, { particlesPerFrame: 0.1, defaultDropRate: 7, defaultSize: 10 }, CONFETTI_MS, loadEmitter).started
 }

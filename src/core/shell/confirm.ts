@@ -1,5 +1,5 @@
 import { reactive, type App, type InjectionKey } from 'vue'
-import type { ConfirmAnswer, ConfirmFn, ConfirmOptions } from './confirmTypes'
+import type { ConfirmAnswer, ConfirmFn, ConfirmOptions } from '@/core/collaborators'
 
 /** The options as the dialog draws them: every one present, each of its default's kind. */
 export interface DialogOptions {

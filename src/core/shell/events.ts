@@ -1,11 +1,6 @@
-import mitt, { type Emitter } from 'mitt'
+import mitt from 'mitt'
+import type { RootEventMap, RootEvents } from '@/core/collaborators'
 
-/** The two app-wide events; "showATC" carries the marker's position or false. */
-export type RootEventMap = {
-  toggleFooter: boolean
-  showATC: { left: number; top: number } | false
-}
-
-export type RootEvents = Emitter<RootEventMap>
+export type { RootEventMap, RootEvents } from '@/core/collaborators'
 
 export const createRootEvents = (): RootEvents => mitt<RootEventMap>()

@@ -1,7 +1,5 @@
-import type { ConfirmFn } from './confirmTypes'
-import type { RootEvents } from './events'
-import type { ProgressBar } from './progress'
 import { settings, tenantOrigin } from '@/core/settings'
+import type { ConfirmFn, ProgressBar, RootEvents } from '@/core/collaborators'
 
 /** What code outside components reaches through the root view. */
 export interface RootView {

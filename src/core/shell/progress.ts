@@ -1,10 +1,7 @@
-import { reactive } from 'vue'
+import { reactive, type InjectionKey } from 'vue'
+import type { ProgressBar } from '@/core/collaborators'
 
-export interface ProgressBar {
-  start(): void
-  finish(): void
-  fail(): void
-}
+export type { ProgressBar } from '@/core/collaborators'
 
 export type ProgressPhase = 'idle' | 'running' | 'done' | 'failed'
 
@@ -28,3 +25,8 @@ export function createProgressBar() {
   }
   return bar
 }
+
+export type ProgressBarState = ReturnType<typeof createProgressBar>
+
+/** The bar's state for its component in the shell. */
+export const progressStateKey: InjectionKey<ProgressBarState> = Symbol('progressState')

@@ -1,10 +1,9 @@
 import { escapeHtml } from '@/core/parts/sanitize'
-import type { AppNavigator } from '@/core/router/navigator'
-import type { ConfirmFn } from './confirmTypes'
-import { isInAppPath } from '@/core/router/navigator'
 import type { PlatformName } from './appShell'
 import type { Haptics } from '@/platform/haptics'
 import type { Push, RawPushMessage } from '@/platform/push'
+import type { AppNavigator, ConfirmFn } from '@/core/collaborators'
+import { isInAppPath } from '@/core/paths'
 
 /** A push message as the app shows it. */
 export interface PushNotice {

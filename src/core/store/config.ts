@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios'
 import type { ConfigEntry } from '@/core/server/api'
+import { shareUntilBooted } from './startLoad'
+import { freshRead } from '@/core/server/http'
 import type { ModuleFactory } from './types'
 
 export type { ConfigEntry, ConfigValue } from '@/core/server/api'
@@ -13,22 +15,30 @@ export const configState = (): ConfigState => ({
   config: null,
 })
 
-export const createConfigModule: ModuleFactory<ConfigState> = (deps) => ({
-  state: configState,
-  getters: {
-    config: (state) => state.config,
-  },
-  mutations: {
-    setConfig(state, config: ConfigEntry[]) {
-      state.config = config
+/** Where the remote configuration is read. */
+export const CONFIG_PATH = '/app-config'
+
+export const createConfigModule: ModuleFactory<ConfigState> = (deps) => {
+  const atStart = shareUntilBooted<AxiosResponse<ConfigEntry[]> | undefined>()
+  return {
+    state: configState,
+    getters: {
+      config: (state) => state.config,
     },
-  },
-  actions: {
-    /** A failed load keeps the list held before and rejects with the failure. */
-    async getConfig({ commit }): Promise<AxiosResponse<ConfigEntry[]> | undefined> {
-      const answer = await deps.http.get<ConfigEntry[]>('/app-config')
-      if (answer) commit('setConfig', answer.data)
-      return answer
+    mutations: {
+      setConfig(state, config: ConfigEntry[]) {
+        state.config = config
+      },
     },
-  },
-})
+    actions: {
+      /** A failed load keeps the list held before and rejects with the failure; `again` as for the tenant. */
+      getConfig({ commit, rootGetters }, options?: { again?: boolean }): Promise<AxiosResponse<ConfigEntry[]> | undefined> {
+        return atStart(rootGetters.isBooted === true || options?.again === true, async () => {
+          const answer = await deps.http.get<ConfigEntry[]>(CONFIG_PATH, options?.again ? freshRead() : undefined)
+          if (answer) commit('setConfig', answer.data)
+          return answer
+        })
+      },
+    },
+  }
+}

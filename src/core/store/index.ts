@@ -1,5 +1,6 @@
 import { createStore, type Store } from 'vuex'
 import { Api, type ConfigEntry } from '@/core/server/api'
+import { createAccessModule } from './access'
 import { createAuthModule } from './auth'
 import { createBookingModule } from './booking'
 import { createConfigModule } from './config'
@@ -22,15 +23,17 @@ const factories = {
   customer: createCustomerModule,
   guest: createGuestModule,
   booking: createBookingModule,
+  access: createAccessModule,
 }
 
-/** The one store: eight modules sharing one name space, six of them saved after every mutation. */
+/** The one store: its modules share one name space; six of them are saved after every mutation. */
 export function createAppStore(deps: StoreDeps): AppStore {
   const modules = Object.fromEntries(Object.entries(factories).map(([name, make]) => [name, make(deps)]))
   const store = createStore<RootState>({
     modules,
     plugins: [savePlugin(deps.storage, deps.storageKey, deps.log)],
-    strict: false,
+    // Tests run the store strict: state that changes outside a mutation fails there.
+    strict: deps.strict === true,
   })
   // Saved modules are merged over the defaults that the modules just built.
   store.replaceState(restoreState(store.state, deps.storage, deps.storageKey))

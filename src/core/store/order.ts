@@ -13,12 +13,13 @@ import {
 } from '@/core/helpers/OrderItemHelper'
 import { ShareHelper } from '@/core/helpers/ShareHelper'
 import { fromPence } from '@/core/money'
-import { routeSiteId } from '@/core/router/navigator'
 import { Api } from '@/core/server/api'
 import { isFailure } from '@/core/server/http'
 import type { MenuItemToAdd, ModifierGroupRecord, ModifierRecord } from '@/menu/records'
 import { sharedBasketEntries, type SharedBaskets, type StockMap } from './data'
+import { reportFailure } from './report'
 import type { ModuleFactory, RootState } from './types'
+import { routeSiteId } from '@/core/paths'
 
 export type { BasketLine, GroupSelection, SelectedModifier } from '@/core/helpers/OrderItemHelper'
 
@@ -417,7 +418,12 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
         if (sameAgainPending) return sameAgainPending
         const siteId = routeSiteId(deps.nav.current())
         sameAgainPending = (async () => {
-          const answer = await deps.http.get(venuePath(siteId, '/user/reorder/last'))
+          let answer: AxiosResponse | undefined
+          try {
+            answer = await deps.http.get(venuePath(siteId, '/user/reorder/last'))
+          } catch (failure) {
+            reportFailure(deps, 'Same Again', failure)
+          }
           if (answer && !isFailure(answer)) commit('setLastOrder', answer.data)
         })().finally(() => (sameAgainPending = null))
         return sameAgainPending

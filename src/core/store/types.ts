@@ -1,11 +1,8 @@
 import type { Module } from 'vuex'
-import type { AppNavigator } from '@/core/router/navigator'
 import type { HttpClient } from '@/core/server/http'
-import type { ConfirmFn } from '@/core/shell/confirmTypes'
-import type { RootEvents } from '@/core/shell/events'
-import type { ProgressBar } from '@/core/shell/progress'
 import type { Platform } from '@/platform'
 import type { StorageLike } from './persist'
+import type { AppNavigator, ConfirmFn, ProgressBar, RootEvents } from '@/core/collaborators'
 
 /** Everything the store reaches outside itself; tests pass fakes. */
 export interface StoreDeps {
@@ -19,6 +16,8 @@ export interface StoreDeps {
   events: RootEvents
   platform: Platform
   log?: (line: string) => void
+  /** Refuse state changes outside mutations (a deep watch: for tests, not for the app). */
+  strict?: boolean
 }
 
 // Modules see one another's state only through the root; each module adds its own entry.

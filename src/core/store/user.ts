@@ -1,10 +1,12 @@
 import type { AxiosResponse } from 'axios'
 import type { Store } from 'vuex'
 import type { SiteRecord, UserRecord } from '@/core/records'
-import { isInAppPath, routeSiteId, type CurrentRoute } from '@/core/router/navigator'
 import { Api } from '@/core/server/api'
 import { isFieldPair } from './guest'
+import { reportFailure } from './report'
 import type { ModuleFactory, RootState } from './types'
+import { isInAppPath, routeSiteId } from '@/core/paths'
+import type { CurrentRoute } from '@/core/collaborators'
 
 /** A guest who pays without an account; {isAnon: true} alone for an anonymous one. */
 export interface GuestCheckoutRecord {
@@ -12,6 +14,14 @@ export interface GuestCheckoutRecord {
   last_name?: string
   email?: string
   isAnon: boolean
+}
+
+/** A menu the home page features, as GET "/menus/featured" lists it. */
+export interface FeaturedMenu {
+  id: number | string
+  name?: string | null
+  /** Under the image base. */
+  featured_image?: string | null
 }
 
 export interface PointsTransferForm {
@@ -143,6 +153,10 @@ export const createUserModule: ModuleFactory<UserState> = (deps) => {
       setSite(state, site: SiteRecord) {
         state.site = site
       },
+      /** The order's table on the held venue record itself, where screens read it (`SiteHelper.current`). */
+      setSiteTableNumber(state, table: unknown) {
+        if (state.site) state.site.tableNumber = table as SiteRecord['tableNumber']
+      },
       setGuest(state, payload: unknown) {
         if (isFieldPair(payload)) return
         state.guest = (payload ?? null) as GuestCheckoutRecord | null
@@ -226,6 +240,15 @@ export const createUserModule: ModuleFactory<UserState> = (deps) => {
         }
         if (answer) commit('setSite', answer.data)
         return answer
+      },
+      /** The home page's featured menus, read afresh on each visit (not kept in the store). */
+      async getFeaturedMenus(): Promise<FeaturedMenu[]> {
+        try {
+          const answer = await deps.http.get<FeaturedMenu[]>('/menus/featured')
+          return answer && Array.isArray(answer.data) ? answer.data : []
+        } catch (failure) {
+          reportFailure(deps, 'Featured menus', failure)
+        }
       },
       setPage({ commit }, path: string) {
         if (path !== '/') commit('setPage', path)

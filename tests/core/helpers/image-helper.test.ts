@@ -31,7 +31,9 @@ describe('formatPrice', () => {
     ['7', price('7', '00')],
     [' 3.5 ', price('3', '50')],
     [0.125, price('0', '13')],
-    [2.675, price('2', '67')],
+    // Rounded in pence: the binary value of 2.675 lies just under it and once showed as 2.67.
+    [2.675, price('2', '68')],
+    [-2.5, price('-2', '50')],
     [1000000, price('1000000', '00')],
   ])('%j reads %s', (amount, markup) => {
     expect(ImageHelper.formatPrice(amount)).toBe(markup)

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadValidation } from '@/core/shell/forms'
+import { loadValidation } from '@/core/forms/forms'
 import Feedback from '@/venue/Feedback.vue'
 import { mountScreen, type Answer } from '../../account/mountScreen'
 

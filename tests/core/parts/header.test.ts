@@ -6,7 +6,7 @@ import { createMemoryHistory, createRouter, type RouteMeta } from 'vue-router'
 import Header from '@/core/parts/Header.vue'
 import type { SiteRecord } from '@/core/records'
 import { createAppStore } from '@/core/store'
-import { fakeDeps, fakeHttp } from '../../support/fakes'
+import { fakeDeps, fakeHttp, seedState } from '../../support/fakes'
 
 const VENUE: SiteRecord = { id: 5, code: 'HAL', name: 'The Hall', latitude: 52.6, longitude: 1.29, full_logo: '<svg viewBox="0 0 10 10"><path d="M0 0h10"/></svg>' }
 
@@ -24,7 +24,11 @@ interface Setup {
 
 async function drawHeader(setup: Setup = {}) {
   vi.spyOn(window.history, 'length', 'get').mockReturnValue(setup.history ?? 3)
-  const http = fakeHttp((config) => ({ status: 200, data: config.url === '/site/7' ? { ...VENUE, id: 7 } : [] }))
+  const http = fakeHttp({
+    'GET /site/7': { status: 200, data: { ...VENUE, id: 7 } },
+    'GET /site/7/menus/food': { status: 200, data: [] },
+    'GET /site/7/menus/drinks': { status: 200, data: [] },
+  })
   const { deps } = fakeDeps({ http })
   const store = createAppStore(deps)
   const path = setup.path ?? '/site/5/menu/food'
@@ -37,7 +41,9 @@ async function drawHeader(setup: Setup = {}) {
   await router.push(path)
   deps.nav = { push: async () => {}, replace: async () => {}, current: () => ({ name: null, path, params: { siteId: path.split('/')[2] }, query: {}, meta: {} }) }
   if (setup.venue !== null) store.commit('setSite', setup.venue ?? VENUE)
-  for (const [i, qty] of (setup.lines ?? []).entries()) store.state.order.order.items.push({ uuid: String(i), qty } as never)
+  seedState(store, (state) => {
+    for (const [i, qty] of (setup.lines ?? []).entries()) state.order.order.items.push({ uuid: String(i), qty })
+  })
   if (setup.shared) store.commit('setSharedBasketItems', setup.shared)
   if (setup.authed) store.commit('setAuth', { token_type: 'Bearer', expires_in: 3600, access_token: 'a', refresh_token: 'r' })
   const dispatch = vi.spyOn(store, 'dispatch')

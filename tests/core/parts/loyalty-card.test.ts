@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import LoyaltyCard from '@/core/parts/LoyaltyCard.vue'
 import { createAppStore } from '@/core/store'
 import type { SiteRecord, UserRecord } from '@/core/records'
-import { fakeDeps, fakeHttp } from '../../support/fakes'
+import { fakeDeps, fakeHttp, seedState } from '../../support/fakes'
 
 const TODAY = new Date('2027-03-15T12:00:00')
 
@@ -35,7 +35,7 @@ function setup(opts: { balances?: Record<string, number | null>; user?: Partial<
   const { deps } = fakeDeps({ http })
   const store = createAppStore(deps)
   store.commit('setSite', venue(opts.venue))
-  store.state.user.user = user(opts.user)
+  seedState(store, (state) => (state.user.user = user(opts.user)))
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/site/:siteId/:rest(.*)*', component: { render: () => null } }],

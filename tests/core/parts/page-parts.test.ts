@@ -22,7 +22,7 @@ vi.mock('@/core/parts/icons', async (original) => {
 const badge = (name: string) => `<svg aria-label="${name}"><circle r="4"/></svg>`
 
 async function setup(answers: Record<string, unknown> = {}) {
-  const http = fakeHttp((config) => ({ status: 200, data: answers[config.url ?? ''] ?? [] }))
+  const http = fakeHttp((config) => (config.url && config.url in answers ? { status: 200, data: answers[config.url] } : undefined))
   const { deps } = fakeDeps({ http })
   const store = createAppStore(deps)
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { template: '<div />' } }] })
@@ -39,7 +39,21 @@ describe('Icon', () => {
     expect(first.find('svg').exists()).toBe(false)
 
     mount(Icon, { props: { icon: 'giftcard' } })
-    await vi.waitFor(() => expect(first.find('svg').exists()).toBe(true))
+    // The first real load compiles the icon sets, which takes a while here.
+    await vi.waitFor(() => expect(first.find('svg').exists()).toBe(true), { timeout: 15_000 })
+  }, 20_000)
+
+  it.each([
+    ['tick', false, undefined],
+    ['heart', true, undefined],
+    ['wine_small', false, 'transform: scale(0.7);'],
+  ])('draws %s from the icon sets (solid %s, style %s)', async (name, solid, style) => {
+    const icon = mount(Icon, { props: { icon: name } })
+    await vi.waitFor(() => expect(icon.find('svg').exists()).toBe(true), { timeout: 15_000 })
+    const svg = icon.find('svg')
+    expect(svg.attributes('viewBox')).toBe('0 0 24 24')
+    expect(svg.classes().includes('c-icon__glyph--filled')).toBe(solid)
+    expect(svg.attributes('style')).toBe(style)
   })
 
   it('sets size, margin and colour only when given, and frames the glyph unless auto', () => {

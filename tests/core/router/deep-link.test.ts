@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { openDeepLink } from '@/core/router/deepLink'
+import { createLateNavigator } from '@/core/router/navigator'
 
 const screen = { render: () => null }
 
@@ -13,9 +14,11 @@ async function appAt(path: string) {
     ],
   })
   await router.push(path)
+  const nav = createLateNavigator()
+  nav.bind(router)
   const pending = { linkedPage: null as string | null }
   const open = async (link: unknown) => {
-    openDeepLink(link as { path: string }, router, pending)
+    openDeepLink(link as { path: string }, nav, pending)
     await new Promise((r) => setTimeout(r))
     return { path: router.currentRoute.value.fullPath, linkedPage: pending.linkedPage }
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter, mainScrollOffset } from '@/core/router'
 import { RELOAD_MARK } from '@/core/router/guards'
@@ -12,7 +13,9 @@ const screen = () => Promise.resolve({ render: () => null })
 const screensExcept = (...missing: string[]) =>
   Object.fromEntries(routeTable.filter((r) => !missing.includes(r.screen)).map((r) => [r.screen, screen]))
 
-function makeRouter(options: { screens?: Record<string, () => Promise<unknown>>; switches?: Record<string, unknown> } = {}) {
+function makeRouter(
+  options: { screens?: Record<string, () => Promise<unknown>>; switches?: Record<string, unknown>; firstScreen?: Component } = {},
+) {
   const switches = options.switches ?? {}
   const store = {
     getters: { moduleActive: (key: string) => (key in switches ? switches[key] : true), goingBack: false, site: null },
@@ -31,6 +34,7 @@ function makeRouter(options: { screens?: Record<string, () => Promise<unknown>>;
     session,
     reload,
     screens: 'screens' in options ? options.screens : screensExcept(),
+    firstScreen: options.firstScreen,
   })
   const go = async (path: string) => {
     await router.push(path)
@@ -59,10 +63,13 @@ describe('app router', () => {
     }
   })
 
-  it('finds the screen files in the source tree by themselves', () => {
+  it('finds the screen files in the source tree by themselves; Boot comes with the entry', () => {
     const { router } = makeRouter({ screens: undefined })
-    expect(router.hasRoute('Boot')).toBe(true)
+    expect(router.hasRoute('Select Site')).toBe(true)
     expect(router.hasRoute('404')).toBe(true)
+    // Not a file to load: the composition root hands it over.
+    expect(router.hasRoute('Boot')).toBe(false)
+    expect(makeRouter({ screens: undefined, firstScreen: { render: () => null } }).router.hasRoute('Boot')).toBe(true)
   })
 
   it.each([

@@ -5,10 +5,9 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import Access from '@/core/screens/Access.vue'
 import { responseErrorHook } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
-import { createRootEvents } from '@/core/shell/events'
-import type { ConfirmOptions } from '@/core/shell/confirmTypes'
-import { defineAppRules } from '@/core/shell/validation'
+import { defineAppRules } from '@/core/forms/validation'
 import { fakeDeps, fakeHttp } from '../../support/fakes'
+import { fakeRoot } from '../../support/root'
 
 defineAppRules()
 
@@ -31,7 +30,7 @@ async function mountAccess(options: Setup = {}) {
     if (config.url === '/sites') return { status: 200, data: sites }
     return { status: 200, data: options.tag ?? { path_new: '', path: null, openTablesToken: null } }
   })
-  const { deps } = fakeDeps({ http })
+  const { deps, confirms } = fakeDeps({ http })
   // Failures reach the screen in the form the app's error hook gives them.
   http.interceptors.response.use((answer) => answer, responseErrorHook({ ...deps, logOut: vi.fn(), haptic: vi.fn(), setNavOpen: vi.fn(), revealRoot: vi.fn() }))
   const store = createAppStore(deps)
@@ -49,16 +48,9 @@ async function mountAccess(options: Setup = {}) {
   })
   await router.push(options.path ?? '/access/' + UUID)
   const replace = vi.spyOn(router, 'replace').mockResolvedValue(undefined)
-  const confirms: ConfirmOptions[] = []
-  const wrapper = mount(Access, {
-    global: {
-      plugins: [store, router],
-      provide: { http },
-      config: {
-        globalProperties: { $confirm: (o: ConfirmOptions) => void confirms.push(o), $events: createRootEvents() } as never,
-      },
-    },
-  })
+  // The screen's dialogs come from the store, which reports a refused save itself.
+  const root = fakeRoot({ http, confirm: deps.confirm })
+  const wrapper = mount(Access, { global: { plugins: [store, router], provide: root.provide } })
   await flushPromises()
   const puts = () => http.sent.filter((c) => c.method === 'put')
   const calls = () => commit.mock.calls as unknown as Array<[string, unknown]>

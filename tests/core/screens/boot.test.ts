@@ -7,6 +7,7 @@ import { pageViewsKey, type PageViewTracker } from '@/core/router/guards'
 import { createRootEvents } from '@/core/shell/events'
 import { createFakePlatform } from '@/platform/fake'
 import { needsRefresh } from '@/core/store/auth'
+import { fakeRoot } from '../../support/root'
 
 interface Tenant {
   name: string
@@ -97,9 +98,10 @@ async function boot(seed: StoreSeed = {}, options: { onDevice?: boolean } = {}) 
   const wrapper = mount({ template: '<router-view />' }, {
     global: {
       plugins: [store, router],
-      // Only the root events are needed; the rest of the app's globals stay out.
-      config: { globalProperties: { $events: events } as never },
-      provide: { platform: createFakePlatform({ isDevice: options.onDevice ?? false }), [pageViewsKey as symbol]: pageViews },
+      provide: {
+        ...fakeRoot({ events, platform: createFakePlatform({ isDevice: options.onDevice ?? false }) }).provide,
+        [pageViewsKey as symbol]: pageViews,
+      },
     },
   })
   await flushPromises()

@@ -5,6 +5,7 @@ import Intro from '@/core/screens/Intro.vue'
 import { createAppStore } from '@/core/store'
 import { createRootEvents } from '@/core/shell/events'
 import { fakeDeps } from '../../support/fakes'
+import { fakeRoot } from '../../support/root'
 
 async function mountIntro(path: string, video: string | null = 'media/intro.mp4') {
   const { deps } = fakeDeps()
@@ -26,7 +27,7 @@ async function mountIntro(path: string, video: string | null = 'media/intro.mp4'
   const replace = vi.spyOn(router, 'replace').mockResolvedValue(undefined)
   const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
   const wrapper = mount(Intro, {
-    global: { plugins: [store, router], config: { globalProperties: { $events: events } as never } },
+    global: { plugins: [store, router], provide: fakeRoot({ events }).provide },
   })
   await flushPromises()
   const enter = () => wrapper.find('.c-intro__enter')

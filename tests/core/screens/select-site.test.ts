@@ -4,9 +4,10 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import SelectSite from '@/core/screens/SelectSite.vue'
 import { createAppStore } from '@/core/store'
 import { createRootEvents } from '@/core/shell/events'
-import type { ConfirmOptions } from '@/core/shell/confirmTypes'
+import type { ConfirmOptions } from '@/core/collaborators'
 import { createFakePlatform } from '@/platform/fake'
 import { fakeDeps, fakeHttp } from '../../support/fakes'
+import { fakeRoot } from '../../support/root'
 
 // The phone stands at P: the Anchor ~0.36 km away, the Swan ~0.45 km, the Crown ~1.1 km.
 const P = { latitude: 51.5, longitude: -0.12 }
@@ -55,8 +56,7 @@ async function mountList(options: ListSetup = {}) {
   const wrapper = mount(SelectSite, {
     global: {
       plugins: [store, router],
-      provide: { platform },
-      config: { globalProperties: { $confirm: (o: ConfirmOptions) => void confirms.push(o), $events: events } as never },
+      provide: fakeRoot({ http, platform, events, confirm: (o: ConfirmOptions) => void confirms.push(o) }).provide,
     },
   })
   await flushPromises()

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { goesToApi, installHooks, isFailure, type ErrorHookDeps } from '@/core/server/http'
+import type { AxiosAdapter } from 'axios'
+import { createHttp, freshRead, goesToApi, installHooks, isFailure, type ErrorHookDeps } from '@/core/server/http'
 import { createRootEvents } from '@/core/shell/events'
-import type { ConfirmOptions } from '@/core/shell/confirmTypes'
+import type { ConfirmOptions } from '@/core/collaborators'
 import { fakeHttp, fakeNavigator } from '../../support/fakes'
 
 function setup(status: number, route: Parameters<typeof fakeNavigator>[0] = {}, authed = true) {
@@ -48,7 +49,7 @@ describe('where the bearer token goes', () => {
   ])('%s: %s', (_case, config, sent) => expect(goesToApi(config, '/api', origin)).toBe(sent))
 
   it('a signed-in call to another address carries no Authorization header', async () => {
-    const http = fakeHttp()
+    const http = fakeHttp({ 'GET /guest': { status: 200 }, 'GET https://tracker.example/collect': { status: 200 } })
     http.defaults.baseURL = '/api'
     installHooks(http, { isAuthed: () => true, accessToken: () => 'secret-token' }, setup(200).deps)
     await http.get('/guest')
@@ -117,5 +118,23 @@ describe('response-error hook', () => {
     const http = fakeHttp(() => Promise.reject(new Error('offline')))
     installHooks(http, { isAuthed: () => false, accessToken: () => null }, {} as ErrorHookDeps)
     await expect(http.get('/x')).rejects.toMatchObject({ error: true, data: { message: 'offline' } })
+  })
+})
+
+describe('shared reads', () => {
+  it('a fresh read does not join one that hangs, and later reads share the fresh one', async () => {
+    const sent: string[] = []
+    let calls = 0
+    const adapter: AxiosAdapter = (config) => {
+      sent.push(String(config.url))
+      calls += 1
+      // The first call never answers.
+      return calls === 1 ? new Promise(() => {}) : Promise.resolve({ status: 200, statusText: 'OK', data: { n: calls }, headers: {}, config })
+    }
+    const http = createHttp({ baseURL: '/api', apiKey: 'k', adapter })
+    void http.get('/customer')
+    const fresh = await http.get('/customer', freshRead())
+    expect(fresh.data).toEqual({ n: 2 })
+    expect(sent).toEqual(['/customer', '/customer'])
   })
 })

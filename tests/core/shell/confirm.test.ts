@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createConfirm } from '@/core/shell/confirm'
-import type { ConfirmAnswer, ConfirmOptions } from '@/core/shell/confirmTypes'
+import type { ConfirmAnswer, ConfirmOptions } from '@/core/collaborators'
 import ConfirmDialog from '@/core/shell/ConfirmDialog.vue'
 
 function opened(options: ConfirmOptions = {}) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/core/store'
-import type { ConfirmOptions } from '@/core/shell/confirmTypes'
+import type { ConfirmOptions } from '@/core/collaborators'
 import { initPush, readBrowserMessage, readDeviceMessage, type PushContext } from '@/core/shell/push'
 import type { PlatformName } from '@/core/shell/appShell'
 import { createFakePlatform } from '@/platform/fake'
@@ -33,7 +33,7 @@ function fakePush(options: { device?: boolean; permission?: boolean; webAllowed?
     }),
     onMessage: (l) => void (webMessage = l),
   }
-  const push: Push = { device: options.device === false ? null : device, web }
+  const push: Push = { device: options.device === false ? null : device, web, registerWorker: async () => null }
   return {
     push,
     device,
@@ -204,7 +204,9 @@ describe('push registration', () => {
     const http = fakeHttp((config) =>
       config.url === '/notifications/register/guest'
         ? { status: 200, data: { success: true, push_token_id: 77 } }
-        : { status: 200, data: {} },
+        : config.url === '/customer'
+          ? { status: 200, data: {} }
+          : undefined,
     )
     const { deps } = fakeDeps({ http })
     const store = createAppStore(deps)

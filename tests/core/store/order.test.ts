@@ -5,12 +5,12 @@ import { createAppStore } from '@/core/store'
 import type { GroupPayload } from '@/core/store/order'
 import type { MenuItemToAdd, ModifierGroupRecord } from '@/menu/records'
 import { createFakePlatform } from '@/platform/fake'
-import { fakeDeps, fakeHttp, fakeNavigator, memoryStorage } from '../../support/fakes'
+import { fakeDeps, fakeHttp, fakeNavigator, memoryStorage, type AnswerTable } from '../../support/fakes'
 
 type Answer = { status: number; data?: unknown }
 
-function makeStore(options: { respond?: (c: InternalAxiosRequestConfig) => Answer; siteId?: string; signedIn?: boolean } = {}) {
-  const http = fakeHttp(options.respond ?? (() => ({ status: 200, data: {} })))
+function makeStore(options: { respond?: ((c: InternalAxiosRequestConfig) => Answer) | AnswerTable; siteId?: string; signedIn?: boolean } = {}) {
+  const http = fakeHttp(options.respond ?? {})
   const nav = fakeNavigator({ params: { siteId: options.siteId ?? '1' } })
   const storage = memoryStorage(options.signedIn ? { 'test-state': JSON.stringify({ auth: { auth: { access_token: 'a', refresh_token: 'r' } } }) } : {})
   const platform = createFakePlatform()
@@ -325,7 +325,7 @@ describe('lines appended whole', () => {
   })
 
   it('imports received baskets trimmed to basket lines, deletes each on the server and empties the list', async () => {
-    const { store, http } = makeStore()
+    const { store, http } = makeStore({ respond: { 'DELETE /user/basket/7': { status: 200 }, 'DELETE /user/basket/a%2Fb': { status: 200 } } })
     store.commit('setWholeBasket', [line({ uuid: 'dup' })])
     store.commit('setSharedBasketItems', {
       basket: [
@@ -345,7 +345,7 @@ describe('lines appended whole', () => {
   })
 
   it('shares the basket without prices', async () => {
-    const { store, http } = makeStore()
+    const { store, http } = makeStore({ respond: { 'POST /site/1/user/basket/share': { status: 200, data: {} } } })
     store.commit('setWholeBasket', [line({ uuid: 'a', price: 4 })])
     await store.dispatch('shareBasket', '123456')
     expect(http.sent[0]).toMatchObject({ method: 'post', url: '/site/1/user/basket/share' })

@@ -5,7 +5,7 @@ import type { CurrentRoute } from '@/core/router/navigator'
 import { installHooks } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
 import { needsRefresh, type AuthRecord } from '@/core/store/auth'
-import { fakeDeps, fakeHttp, fakeNavigator } from '../../support/fakes'
+import { fakeDeps, fakeHttp, fakeNavigator, seedState } from '../../support/fakes'
 
 type Answer = { status: number; data?: unknown }
 type Routes = Record<string, Answer | ((config: InternalAxiosRequestConfig) => Answer)>
@@ -148,7 +148,7 @@ describe('signing in', () => {
   it('stores the tokens with their expiry, loads the user, configuration and push, and routes', async () => {
     const { store, nav, sent, clock } = world({ ...signInRoutes, 'POST /notifications/register': { status: 200, data: { success: true, push_token_id: 'p1' } } })
     store.commit('setPage', '/site/5/menu/food')
-    store.state.user.pushToken = 'device-token'
+    seedState(store, (state) => (state.user.pushToken = 'device-token'))
     await store.dispatch('logIn', { email: 'demo@wenlowe.example', password: 'Password1!' })
     await settle()
     expect(sent()).toEqual(['POST /login', 'GET /guest', 'GET /app-config', 'POST /notifications/register'])
@@ -226,6 +226,7 @@ describe('token expiry and refresh', () => {
   // Local times, so the rule's "start of the day" holds in any time zone the tests run in.
   const local = (day: number, hour: number) => new Date(2030, 0, day, hour, 0).getTime()
   const iso = (ms: number) => new Date(ms).toISOString()
+  const summer = (day: number, hour: number, minute: number) => new Date(2030, 6, day, hour, minute).getTime()
 
   it.each([
     ['a stored refresh token', 'r-1', iso(local(20, 9)), local(10, 9), true],
@@ -234,6 +235,10 @@ describe('token expiry and refresh', () => {
     ['no refresh token, exactly local midnight of the expiry day', null, iso(local(11, 23)), local(11, 0), false],
     ['no refresh token, already expired', null, iso(local(9, 9)), local(10, 9), true],
     ['no refresh token and no expiry', null, null, local(10, 9), false],
+    // In Europe/London, where the unit tests run, 00:30 on 11 July is 23:30 UTC on the 10th: the
+    // day that counts is the phone's own, not the UTC one.
+    ['on a summer date, expiry just after local midnight, the evening before', null, iso(summer(11, 0, 30)), summer(10, 21, 0), false],
+    ['on a summer date, expiry just after local midnight, once that day has begun', null, iso(summer(11, 0, 30)), summer(11, 0, 10), true],
   ])('%s: refresh %s', (_case, refreshToken, expiry, now, expected) => {
     expect(needsRefresh(refreshToken, expiry, now)).toBe(expected)
   })
@@ -437,7 +442,7 @@ describe('roles and remembered values', () => {
   ])('isHubTeam for %s', (_case, signedIn, user, expected) => {
     const { store } = world()
     if (signedIn) store.commit('setAuthOnly', authRecord())
-    store.state.user.user = user
+    seedState(store, (state) => (state.user.user = user))
     expect(!!store.getters.isHubTeam()).toBe(expected)
   })
 

@@ -3,7 +3,7 @@ import { Api } from '@/core/server/api'
 import { installHooks, type ErrorHookDeps } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
 import type { CustomerRecord, ModuleSwitch } from '@/core/store/customer'
-import { fakeDeps, fakeHttp } from '../../support/fakes'
+import { fakeDeps, fakeHttp, seedState } from '../../support/fakes'
 
 const tenant = (switches: ModuleSwitch[] | null): CustomerRecord => ({ name: 'Wenlowe Pubs', app_module: switches })
 
@@ -50,12 +50,37 @@ describe('tenant record and remote configuration', () => {
   ])('a failed %s rejects and keeps the record held before', async (action, getter) => {
     let fail = false
     const { store } = storeAnswering(() => (fail ? { status: 500 } : { status: 200, data: action === 'getConfig' ? [] : tenant([]) }))
+    // A reload after start (resume, back online); before it, callers share the first load.
+    store.commit('isBooted')
     await store.dispatch(action)
     const before = store.getters[getter]
     fail = true
     await expect(store.dispatch(action)).rejects.toMatchObject({ error: true })
     expect(store.getters[getter]).toEqual(before)
     expect(before).not.toBeNull()
+  })
+})
+
+describe('the start-up loads', () => {
+  it.each(['getCustomer', 'getConfig'])('%s asked by the shell and by Boot makes one request until Boot has acted', async (action) => {
+    const { store, http } = storeAnswering(() => ({ status: 200, data: action === 'getConfig' ? [] : tenant([]) }))
+    const shell = store.dispatch(action)
+    await shell
+    // Boot asks after the shell's answer has arrived: it gets the same load.
+    await expect(store.dispatch(action)).resolves.toBe(await shell)
+    expect(http.sent).toHaveLength(1)
+    store.commit('isBooted')
+    await store.dispatch(action)
+    expect(http.sent).toHaveLength(2)
+  })
+
+  it('a failed first load is not kept: the next caller loads again', async () => {
+    let fail = true
+    const { store, http } = storeAnswering(() => (fail ? { status: 500 } : { status: 200, data: [] }))
+    await expect(store.dispatch('getConfig')).rejects.toMatchObject({ error: true })
+    fail = false
+    await expect(store.dispatch('getConfig')).resolves.toMatchObject({ status: 200 })
+    expect(http.sent).toHaveLength(2)
   })
 })
 
@@ -87,9 +112,10 @@ describe('booking draft', () => {
 
   it('the loaded copy is deep: changing a nested value of the draft counts as a change', () => {
     const { store } = storeAnswering(() => ({ status: 200 }))
-    fill(store, full)
+    // A copy of its own: the shared fixture's objects are also the state of the stores of earlier cases.
+    fill(store, structuredClone(full))
     store.commit('setOriginalBooking', store.getters.booking)
-    store.getters.booking.area.value.Id = 4
+    seedState(store, () => (store.getters.booking.area.value.Id = 4))
     expect(store.getters.bookingIsChanged()).toBe(false)
   })
 

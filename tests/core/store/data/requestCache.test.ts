@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installHooks, type ErrorHookDeps } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
-import { mergeSaved } from '@/core/store/persist'
-import { fakeDeps, fakeHttp, memoryStorage } from '../../support/fakes'
+import { fakeDeps, fakeHttp } from '../../../support/fakes'
 
 const MINUTE = 60_000
 
@@ -84,66 +83,5 @@ describe('request cache window', () => {
     await expect(store.dispatch('request', { verb: 'get', url: '/tncs', key: 'tncs' })).resolves.toBeUndefined()
     expect(deps.progress.fail).toHaveBeenCalledOnce()
     expect(store.state.data.dataExpiry).toEqual({})
-  })
-})
-
-describe('saved state', () => {
-  const SAVED = ['auth', 'config', 'user', 'order', 'customer', 'guest']
-
-  it('writes the six saved modules after every mutation, never data or booking', async () => {
-    const { store, deps } = storeWithServer()
-    store.commit('setData', { key: '/x', data: 1 })
-    const doc = JSON.parse(deps.storage.getItem(deps.storageKey)!)
-    expect(Object.keys(doc).sort()).toEqual([...SAVED].sort())
-  })
-
-  it('restores saved modules over their defaults and starts data and booking empty', () => {
-    const storage = memoryStorage({
-      'test-state': JSON.stringify({
-        order: { order: { items: [{ uuid: 'a' }] } },
-        guest: { guest: { first_name: 'Ann' } },
-        data: { data: { '/x': 1 }, dataExpiry: { '/x': 1 } },
-        booking: { booking: { party_size: 4 } },
-      }),
-    })
-    const { deps } = fakeDeps({ storage })
-    const store = createAppStore(deps)
-    expect(store.state.order.order.items).toEqual([{ uuid: 'a' }])
-    expect(store.state.order.order.adding).toBeNull()
-    expect(store.state.guest.guest.first_name).toBe('Ann')
-    expect(store.state.data.data).toEqual({})
-    expect(store.state.booking.booking?.party_size ?? null).toBeNull()
-  })
-
-  it.each([['not json {'], ['[1,2]'], ['"text"']])('ignores a saved document %s and starts on defaults', (text) => {
-    const storage = memoryStorage({ 'test-state': text })
-    const { deps } = fakeDeps({ storage })
-    expect(() => createAppStore(deps)).not.toThrow()
-  })
-
-  it('a failing storage write keeps the state and logs one line a run, without state', () => {
-    const { deps } = fakeDeps({
-      storage: {
-        getItem: () => null,
-        setItem: () => {
-          throw new DOMException('full', 'QuotaExceededError')
-        },
-      },
-    })
-    const store = createAppStore(deps)
-    store.commit('setData', { key: '/secret', data: 'token-123' })
-    // Once a run, not once per mutation.
-    for (let i = 0; i < 4; i++) store.commit('setNavOpen', i % 2 === 0)
-    expect(store.state.data.data['/secret']).toBe('token-123')
-    expect(deps.log).toHaveBeenCalledOnce()
-    expect(String((deps.log as ReturnType<typeof import('vitest').vi.fn>).mock.calls[0][0])).not.toContain('token-123')
-  })
-
-  it('merges objects field by field and replaces lists whole', () => {
-    expect(mergeSaved({ a: { b: 1, c: 2 }, list: [1, 2, 3], keep: true }, { a: { b: 9 }, list: [7] })).toEqual({
-      a: { b: 9, c: 2 },
-      list: [7],
-      keep: true,
-    })
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { validate } from 'vee-validate'
-import { defineAppRules } from '@/core/shell/validation'
+import { defineAppRules } from '@/core/forms/validation'
 
 // Monday 10 June 2024, 14:30 local time.
 const NOW = new Date(2024, 5, 10, 14, 30)

@@ -4,9 +4,10 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import NavMore from '@/core/shell/NavMore.vue'
 import { createAppStore } from '@/core/store'
 import type { SiteRecord } from '@/core/records'
-import type { ConfirmOptions } from '@/core/shell/confirmTypes'
+import type { ConfirmOptions } from '@/core/collaborators'
 import { createFakePlatform } from '@/platform/fake'
-import { fakeDeps, fakeHttp } from '../../support/fakes'
+import { fakeDeps, fakeHttp, seedState } from '../../support/fakes'
+import { fakeRoot } from '../../support/root'
 import {
   barEntries,
   checkPagePath,
@@ -19,7 +20,7 @@ import {
   type HomeState,
   type ModuleGate,
   type NavState,
-} from '@/core/shell/navEntries'
+} from '@/core/nav/navEntries'
 import { BROWSER_OPTIONS, BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
 
 /** A tenant's switches as `moduleActive` reads them: unlisted keys count as on. */
@@ -276,7 +277,7 @@ describe('the drawer on screen', () => {
     opts: { signedIn?: boolean; team?: boolean; status?: number; basket?: number; venue?: Partial<SiteRecord>; table?: string } = {},
   ) {
     const http = fakeHttp((config) =>
-      config.url === '/ombrel/get-user-status' ? { status: opts.status ?? 200, data: { latest_status: 'checked_in' } } : { status: 200, data: {} },
+      config.url === '/ombrel/get-user-status' ? { status: opts.status ?? 200, data: { latest_status: 'checked_in' } } : undefined,
     )
     const platform = createFakePlatform()
     const confirms: ConfirmOptions[] = []
@@ -284,8 +285,10 @@ describe('the drawer on screen', () => {
     const store = createAppStore(deps)
     store.commit('setSite', { ...venue, ...opts.venue })
     if (opts.signedIn) store.commit('setAuthOnly', { token_type: 'Bearer', expires_in: 3600, access_token: 'a', refresh_token: 'r' })
-    store.state.user.user = opts.signedIn ? { id: 1, name: 'Sam', is_team_member: !!opts.team } : null
-    store.state.order.order.items = Array.from({ length: opts.basket ?? 0 }, () => ({ qty: 1 }))
+    seedState(store, (state) => {
+      state.user.user = opts.signedIn ? { id: 1, name: 'Sam', is_team_member: !!opts.team } : null
+      state.order.order.items = Array.from({ length: opts.basket ?? 0 }, () => ({ qty: 1 }))
+    })
     if (opts.table) store.commit('setTableNumber', opts.table)
     const blank = { render: () => null }
     const router = createRouter({
@@ -299,8 +302,7 @@ describe('the drawer on screen', () => {
     const wrapper = mount(NavMore, {
       global: {
         plugins: [store, router],
-        provide: { platform, http },
-        config: { globalProperties: { $confirm: (o: ConfirmOptions) => void confirms.push(o), $events: deps.events } as never },
+        provide: fakeRoot({ http, platform, events: deps.events, confirm: (o: ConfirmOptions) => void confirms.push(o) }).provide,
       },
     })
     return { wrapper, http, platform, router, store, confirms }

@@ -1,0 +1,77 @@
+// Lists the import cycles between the folders of src/core: a folder that imports another which
+// imports it back (directly or round a longer loop). Exits 1 when there is one.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative, dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const CORE = join(ROOT, 'src/core')
+
+function files(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    return statSync(path).isDirectory() ? files(path) : /\.(ts|vue)$/.test(name) ? [path] : []
+  })
+}
+
+/** The folder of src/core a file belongs to ("." for the files at its top). */
+const folderOf = (file) => {
+  const rel = relative(CORE, file)
+  return rel.includes('/') ? rel.split('/')[0] : '.'
+}
+
+const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g
+
+/** Folder to the folders it imports, with one file that does it for each. */
+export function folderGraph() {
+  const graph = new Map()
+  for (const file of files(CORE)) {
+    const from = folderOf(file)
+    const text = readFileSync(file, 'utf8')
+    for (const match of text.matchAll(IMPORT)) {
+      const spec = match[1] ?? match[2]
+      let target
+      if (spec.startsWith('@/core/')) target = join(CORE, spec.slice('@/core/'.length))
+      else if (spec.startsWith('.')) target = resolve(dirname(file), spec)
+      else continue
+      if (!target.startsWith(CORE)) continue
+      const to = folderOf(target + (target === CORE ? '/' : ''))
+      if (to === from) continue
+      if (!graph.has(from)) graph.set(from, new Map())
+      if (!graph.get(from).has(to)) graph.get(from).set(to, relative(ROOT, file))
+    }
+  }
+  return graph
+}
+
+/** Every loop of folders, each once, as a list that starts and ends with the same folder. */
+export function folderCycles(graph = folderGraph()) {
+  const cycles = []
+  const seen = new Set()
+  const walk = (start, at, path) => {
+    for (const next of graph.get(at)?.keys() ?? []) {
+      if (next === start) {
+        const key = [...path].sort().join(',')
+        if (!seen.has(key)) {
+          seen.add(key)
+          cycles.push([...path, start])
+        }
+      } else if (!path.includes(next) && next > start) {
+        walk(start, next, [...path, next])
+      }
+    }
+  }
+  for (const start of [...graph.keys()].sort()) walk(start, start, [start])
+  return cycles
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {
+  const graph = folderGraph()
+  const cycles = folderCycles(graph)
+  for (const cycle of cycles) {
+    console.log(cycle.join(' -> '))
+    for (let i = 0; i < cycle.length - 1; i++) console.log(`  ${cycle[i]} -> ${cycle[i + 1]}: ${graph.get(cycle[i]).get(cycle[i + 1])}`)
+  }
+  if (cycles.length) process.exit(1)
+  console.log('No import cycles between the folders of src/core.')
+}

@@ -1,0 +1,48 @@
+import { ImageHelper } from '@/core/helpers/ImageHelper'
+import { Api } from '@/core/server/api'
+import { isFailure } from '@/core/server/http'
+import { BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
+import type { ShellContext } from './shellContext'
+
+export function doVersionCheck(ctx: ShellContext, serverVersion: unknown): void {
+  if (typeof serverVersion !== 'string' || serverVersion === '3.0.0') return
+  const result = ImageHelper.versionCompare(serverVersion, String(ctx.store.getters.version))
+  // Either direction counts: the app and the server must agree.
+  if (result !== 1 && result !== -1) return
+  ctx.platform.haptics.impact('medium')
+  ctx.confirm({
+    title: 'Update Available',
+    message: 'There is an app update available, please update to continue.',
+    button: { yes: 'OK' },
+    callback: () => {
+      ctx.platform.haptics.impact('medium')
+      ctx.store.commit('setAppVersion', serverVersion)
+      if (ctx.onDevice) {
+        const page = ctx.build.devicePlatform === 'ios' ? ctx.build.storeUrlIos : ctx.build.storeUrlAndroid
+        ctx.platform.browser.open(page, '_system', BROWSER_OPTIONS_CLEAN)
+      } else {
+        ctx.reload()
+      }
+    },
+  })
+}
+
+/** Clears the inline style that keeps the root transparent until the app is ready. */
+export function revealRoot(doc: Document): void {
+  doc.getElementById('app')?.removeAttribute('style')
+}
+
+export async function checkAppVersion(ctx: ShellContext): Promise<void> {
+  let version: unknown
+  try {
+    const answer = await ctx.http.get(Api.endpoint('appVersion'))
+    if (!answer || isFailure(answer)) return
+    version = (answer.data as { version?: unknown } | null)?.version
+  } catch {
+    return
+  }
+  revealRoot(ctx.doc)
+  // A working server is how the app leaves the maintenance page.
+  if (ctx.nav.current().meta.maintenancePage === true) void ctx.nav.push('/select-site')
+  doVersionCheck(ctx, version)
+}

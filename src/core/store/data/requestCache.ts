@@ -1,0 +1,58 @@
+import type { AxiosResponse } from 'axios'
+import type { ActionTree, MutationTree } from 'vuex'
+import { Api } from '@/core/server/api'
+import type { RootState, StoreDeps } from '../types'
+import type { DataState } from './state'
+
+const CACHE_WINDOW_MS = 15 * 60 * 1000
+
+export type HttpVerb = 'get' | 'post' | 'put' | 'delete'
+
+export interface RequestPayload {
+  verb: HttpVerb
+  url: string
+  key?: string
+  data?: unknown
+}
+
+export const cacheMutations = (deps: StoreDeps): MutationTree<DataState> => ({
+  setData(state, payload: { key: string; data: unknown }) {
+    state.data = { ...state.data, [payload.key]: payload.data }
+    state.dataExpiry = { ...state.dataExpiry, [payload.key]: deps.now() }
+  },
+  clearAllCachedData(state) {
+    state.data = {}
+    state.dataExpiry = {}
+    state.qtys = {}
+  },
+})
+
+export const cacheActions = (deps: StoreDeps): ActionTree<DataState, RootState> => ({
+  /**
+   * A cached read: skipped while the path's last answer is under 15 minutes old. Writes are
+   * refused, since a cached answer would report a write as done that was never sent.
+   */
+  async request({ state, commit }, payload: RequestPayload): Promise<AxiosResponse | undefined> {
+    const { verb, url, key, data } = payload
+    if (verb !== 'get') throw new Error('The cached request serves reads only, not a ' + String(verb))
+    const stored = state.dataExpiry[url]
+    if (stored !== undefined && !Api.isNoCache(key) && stored > deps.now() - CACHE_WINDOW_MS) return undefined
+    deps.progress.start()
+    const body = data === undefined || data === '' ? null : data
+    let answer: AxiosResponse | undefined
+    try {
+      answer = await deps.http.request({ method: verb, url, data: body })
+    } catch (failure) {
+      deps.progress.fail()
+      throw failure
+    }
+    if (!answer) {
+      deps.progress.fail()
+      return undefined
+    }
+    deps.progress.finish()
+    commit('setData', { key: url, data: answer.data })
+    if (key === 'site') commit('setSite', answer.data)
+    return answer
+  },
+})

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { createNearbySwitch } from '@/core/shell/nearbySwitch'
+import type { VenueEntry } from '@/core/helpers/venueDistance'
+import { far, north, P, setup, type Setup } from './shellSetup'
+
+describe('the nearby-venue switch', () => {
+  it('switches to the last venue in the list under 1 km, empties the basket and opens its pre-home', async () => {
+    const s = setup({ route: { params: { siteId: '2' } } })
+    await createNearbySwitch(s.ctx).check()
+    expect(s.commits.map(([type]) => type)).toEqual(['setSite', 'clearOrder', 'clearAllCachedData'])
+    expect(s.commits[0][1]).toMatchObject({ id: 3, code: 'SWN' })
+    expect((s.commits[0][1] as VenueEntry).distance).toBeLessThan(1)
+    expect(s.nav.replaces).toEqual(['/site/3/pre-home/'])
+    expect(s.platform.taps).toEqual(['medium'])
+  })
+
+  it('skips entries of the venue list that are not venue records', async () => {
+    const s = setup({ sites: [null, 'x', north(), null] as unknown as VenueEntry[] })
+    await expect(createNearbySwitch(s.ctx).check()).resolves.toBeUndefined()
+    expect(s.nav.replaces).toEqual(['/site/2/pre-home/'])
+  })
+
+  it.each([
+    ['the route already shows that venue (id as text)', { route: { params: { siteId: '3' } } }],
+    ['the route is flagged noGeo', { route: { meta: { noGeo: true } } }],
+    ['no venue lies under 1 km', { sites: [far()] }],
+  ])('changes nothing when %s', async (_case, options: Setup) => {
+    const s = setup(options)
+    await createNearbySwitch(s.ctx).check()
+    expect(s.calls('/sites')).toBe(1)
+    expect(s.commits).toEqual([])
+    expect(s.nav.replaces).toEqual([])
+  })
+
+  it('stops for the rest of the run after a position error, warning on iOS only off a venue route', async () => {
+    const s = setup({ position: new Error('denied'), devicePlatform: 'ios' })
+    const nearby = createNearbySwitch(s.ctx)
+    await nearby.check()
+    expect(nearby.off).toBe(true)
+    expect(s.confirms.map((c) => c.title)).toEqual(['*IMPORTANT*'])
+    expect(s.platform.taps).toEqual(['warning'])
+    s.answer('*IMPORTANT*')
+    expect(s.platform.taps).toEqual(['warning', 'medium'])
+
+    s.platform.setPosition(P)
+    await nearby.check()
+    expect(s.calls('/sites')).toBe(1)
+    expect(s.commits).toEqual([])
+  })
+
+  it.each([
+    ['an Android build', { devicePlatform: 'android' as const }],
+    ['a route with a venue', { devicePlatform: 'ios' as const, route: { params: { siteId: '1' } } }],
+  ])('shows no warning after a position error on %s', async (_case, options: Setup) => {
+    const s = setup({ ...options, position: new Error('denied') })
+    await createNearbySwitch(s.ctx).check()
+    expect(s.confirms).toEqual([])
+  })
+
+  it('escapes the brand term in the location warning', async () => {
+    const s = setup({
+      devicePlatform: 'ios',
+      geolocation: false,
+      getters: { site: { brand: { term_singular_site_name: '<img src=x onerror=alert(1)>' } } },
+    })
+    const nearby = createNearbySwitch(s.ctx)
+    await nearby.check()
+    expect(s.confirms[0].message).toContain('&lt;img src=x onerror=alert(1)&gt;.')
+    expect(s.confirms[0].message).not.toContain('<img')
+    // No geolocation at all is not a position error: the next check tries again.
+    expect(nearby.off).toBe(false)
+  })
+
+  it('stops quietly when the venue list fails', async () => {
+    const s = setup({ sites: { status: 500 } })
+    const nearby = createNearbySwitch(s.ctx)
+    await nearby.check()
+    expect(nearby.off).toBe(false)
+    expect(s.commits).toEqual([])
+    expect(s.confirms).toEqual([])
+  })
+})
