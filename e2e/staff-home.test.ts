@@ -39,11 +39,15 @@ test('signed out, the staff home steps back to the page it came from', async ({ 
   // Start-up first passes through its own page; the home must be the page shown before moving on.
   await expect.poll(() => currentPath(page)).toBe('/site/1/home')
   await expect(page.getByRole('banner')).toBeVisible()
-  const tenantReads = async () => (await platformCalls(request)).filter((c) => c.path === '/customer').length
-  const before = await tenantReads()
+  // Every path the router settles on, so a page shown only for a moment is seen too.
+  await page.evaluate(() => {
+    const w = window as unknown as { WL: { $router: { afterEach(hook: (to: { path: string }) => void): void } }; visited: string[] }
+    w.visited = []
+    w.WL.$router.afterEach((to) => void w.visited.push(to.path))
+  })
   await page.evaluate(() => (window as unknown as { WL: { $router: { push(p: string): void } } }).WL.$router.push('/site/1/management'))
-  // The staff home was shown (it reads the tenant record as it opens), then stepped back.
-  await expect.poll(tenantReads).toBeGreaterThan(before)
+  // The staff home was shown, then stepped back.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { visited: string[] }).visited)).toEqual(['/site/1/management', '/site/1/home'])
   await expect.poll(() => currentPath(page)).toBe('/site/1/home')
 })
 

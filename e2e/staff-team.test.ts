@@ -1,19 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { inStore } from './account-support'
-import { signInAs } from './staff-support'
-import { currentPath, freshStart, platformCalls, type RecordedCall } from './support'
+import { callsTo, dialog, localDay, signInAs } from './staff-support'
+import { currentPath, freshStart, platformCalls } from './support'
 
 const SHOTS = '/tmp/shots'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (offset = 0) => {
-  const at = new Date()
-  at.setDate(at.getDate() + offset)
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-}
-const dialog = (page: Page) => page.getByRole('alertdialog')
-const callsTo = async (request: APIRequestContext, method: string, path: string | RegExp): Promise<RecordedCall[]> =>
-  (await platformCalls(request)).filter((c) => c.method === method && (typeof path === 'string' ? c.path === path : path.test(c.path)))
+const day = localDay
 
 test('the manager reads the status board, filters it, leaves a comment and looks at another day', async ({ page, request }) => {
   await freshStart(page, request)
@@ -96,8 +88,15 @@ test('a scanned tag runs its actions; a refusal and a script frame are handled',
   context.on('page', (p) => opened.push(p.url()))
   await page.goto('/site/1/ombrel/8/action/1')
   await expect(page.locator('.c-ombrel-action__frame')).toHaveCount(0)
-  await expect(page.locator('.c-spinner, .spinner')).toHaveCount(0)
+  await expect(page.locator('.c-spinner')).toHaveCount(0)
   expect(opened).toEqual([])
+  context.removeAllListeners('page')
+
+  // A redirect opens outside the app, in a window of its own.
+  await context.route('https://rota.wenlowe.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Rota</h1>' }))
+  const rota = context.waitForEvent('page')
+  await page.goto('/site/1/ombrel/6/action/1')
+  await expect.poll(async () => (await rota).url()).toContain('rota.wenlowe.example/today')
 
   // Refused: the message, then OK replaces the page with the venue's pre-home.
   await page.goto('/site/1/ombrel/7/action/1')
@@ -165,10 +164,6 @@ test('1-2-1: ticks send the right bodies; a new agenda item goes as one multipar
   await page.locator('select[name="type_id"]').selectOption('1')
   await page.locator('input[name="title"]').fill('Spring menu')
   await page.locator('textarea[name="body"]').fill('New dishes')
-  await page.locator('input[name="link"]').fill('ftp://x')
-  await page.getByRole('button', { name: 'Save' }).click()
-  await expect(page.getByText('Please enter a valid url (including http:// or https://)')).toBeVisible()
-  await page.locator('input[name="link"]').fill('')
   await page.locator('input[type="file"]').setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') })
   await page.getByRole('button', { name: 'Save' }).click()
   await expect.poll(() => currentPath(page)).toBe('/site/1/management/1-2-1-group-items')
@@ -179,7 +174,8 @@ test('1-2-1: ticks send the right bodies; a new agenda item goes as one multipar
   expect(body).toContain('name="file"; filename="notes.txt"')
   expect(body).toMatch(/name="site_ids"\r\n\r\n\[\]\r\n/)
   expect(body).toMatch(/name="is_active"\r\n\r\nfalse\r\n/)
-  expect(body).toMatch(/name="link"\r\n\r\nnull\r\n/)
+  // The link field was never typed in.
+  expect(body).not.toContain('name="link"')
 
   // Morgan (level 2) edits his own item; Lee's (level 1) is not his to edit.
   await page.locator('#group-show').selectOption('')
@@ -189,11 +185,16 @@ test('1-2-1: ticks send the right bodies; a new agenda item goes as one multipar
   await cards.filter({ hasText: 'Winter menu' }).getByRole('link', { name: 'Edit' }).click()
   await expect(page.locator('input[name="title"]')).toHaveValue('Winter menu')
   await page.locator('input[name="title"]').fill('Winter menu 2')
+  await page.locator('input[name="link"]').fill('ftp://x')
+  await page.getByRole('button', { name: 'Save' }).click()
+  await expect(page.getByText('Please enter a valid url (including http:// or https://)')).toBeVisible()
+  await page.locator('input[name="link"]').fill('https://wenlowe.example/winter')
   await page.getByRole('button', { name: 'Save' }).click()
   await expect.poll(() => currentPath(page)).toBe('/site/1/management/1-2-1-group-items')
   const edit = String((await callsTo(request, 'POST', '/management/one2onegroupitems')).at(-1)?.body)
   expect(edit).toMatch(/name="item_id"\r\n\r\n301\r\n/)
   expect(edit).toMatch(/name="department_ids"\r\n\r\n\["1"\]\r\n/)
+  expect(edit).toMatch(/name="link"\r\n\r\nhttps:\/\/wenlowe.example\/winter\r\n/)
   await expect(cards.filter({ hasText: 'Winter menu 2' })).toHaveCount(1)
 })
 

@@ -1,17 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-import { signInAs } from './staff-support'
-import { currentPath, freshStart, platformCalls, type RecordedCall } from './support'
+import { expect, test } from '@playwright/test'
+import { callsTo, dialog, localDay, signInAs } from './staff-support'
+import { currentPath, freshStart } from './support'
 
 const SHOTS = '/tmp/shots'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const today = () => {
-  const at = new Date()
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-}
-const dialog = (page: Page) => page.getByRole('alertdialog')
-const callsTo = async (request: Parameters<typeof platformCalls>[0], method: string, path: string | RegExp): Promise<RecordedCall[]> =>
-  (await platformCalls(request)).filter((c) => c.method === method && (typeof path === 'string' ? c.path === path : path.test(c.path)))
+const today = () => localDay()
 
 test('the manager sets the wait time and looks up a table’s payments', async ({ page, request }) => {
   await freshStart(page, request)
@@ -35,14 +28,16 @@ test('the manager sets the wait time and looks up a table’s payments', async (
   await table.pressSequentially('12')
   await page.waitForTimeout(200)
   expect(await callsTo(request, 'POST', '/management/payments')).toEqual([])
-  await table.press('End')
-  await table.pressSequentially('x')
   await table.fill('')
   await table.pressSequentially('101')
   const cards = page.locator('.c-payments__card')
   await expect(cards).toHaveCount(2)
-  const searches = await callsTo(request, 'POST', '/management/payments')
-  expect(searches.at(-1)?.body).toEqual({ date: today(), site_id: '1', table_number: '101' })
+  expect((await callsTo(request, 'POST', '/management/payments')).map((c) => c.body)).toEqual([{ date: today(), site_id: '1', table_number: '101' }])
+  // Back to two characters: nothing is sent and the list stays.
+  await table.press('Backspace')
+  await page.waitForTimeout(200)
+  await expect(cards).toHaveCount(2)
+  expect(await callsTo(request, 'POST', '/management/payments')).toHaveLength(1)
   await expect(cards.nth(0)).toContainText('778899')
   await expect(cards.nth(0)).toContainText('Split? ✅')
   await expect(cards.nth(0)).toContainText('Total: £24.50 | Tip: £3')
