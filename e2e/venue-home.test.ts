@@ -177,6 +177,8 @@ test('a system back step to a scrolled venue home lands where the guest left it,
   await expect.poll(() => currentPath(page)).toBe('/site/1/home')
   const home = page.locator('[data-screen="Home"]')
   await expect(home.locator('[data-block="map"]')).toBeAttached()
+  // As a guest would: the page has arrived and settled before it is scrolled.
+  await page.waitForTimeout(700)
   await page.evaluate(() => window.scrollTo(0, 600))
   await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(600)
 

@@ -31,6 +31,7 @@ interface ImportMetaEnv {
   readonly VITE_STORAGE_KEY: string
   readonly VITE_BASE_ADDRESS: string
   readonly VITE_LARGE_PARTY_ARTICLE: string
+  readonly VITE_VIDEO_EMBED_HOST: string
   readonly VITE_DISCOUNT_TERMS_URL: string
 }
 

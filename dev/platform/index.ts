@@ -16,6 +16,7 @@ import { registerWallet } from './routes/wallet.ts'
 import { registerGiftCard } from './routes/giftcard.ts'
 import { registerPaytable } from './routes/paytable.ts'
 import { registerFeedback } from './routes/feedback.ts'
+import { registerVenue } from './routes/venue.ts'
 import { registerStaff } from './routes/staff.ts'
 
 /** Builds the stand-in platform with every route file's answers. */
@@ -40,6 +41,7 @@ export function buildStandIn(): StandInServer {
   registerGiftCard(server)
   registerPaytable(server)
   registerFeedback(server)
+  registerVenue(server)
   registerStaff(server)
   return server
 }

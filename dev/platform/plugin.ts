@@ -3,6 +3,7 @@ import { buildStandIn } from './index.ts'
 import type { IncomingMessage } from 'node:http'
 import { hostedPage, isHostedPath } from './payPages.ts'
 import { authPages } from './routes/auth.ts'
+import { embedPlayerPage } from './routes/venue.ts'
 import { readBody, send } from './server.ts'
 import { resetState } from './state.ts'
 
@@ -71,6 +72,8 @@ export function standInPlatform(): Plugin {
         res.end(placeholderImage(path))
         return
       }
+      const player = req.method === 'GET' ? embedPlayerPage(path) : null
+      if (player) return send(res, { html: player })
       if (isHostedPath(path)) {
         await readBody(req)
         const page = hostedPage(req.method ?? 'GET', path)

@@ -1,3 +1,6 @@
+import type { ReceiptLine } from '@/checkout/receipt'
+import type { BasketLine } from '@/core/helpers/OrderItemHelper'
+
 /** Records of the booking service, passed through the platform unchanged. */
 
 export interface ResDiaryService {
@@ -69,4 +72,72 @@ export interface AreaOption {
 export interface TimeOption {
   time: string
   disabled: boolean
+}
+
+/** A payment made against a booking. */
+export interface BookingPayment {
+  created_at: string
+  /** Pounds. */
+  amount: number
+  type: string
+}
+
+/** Pounds, tax included in `total` and `sub_total`. */
+export interface BookingPriceCheck {
+  totals: { total: number; sub_total: number; inclusive_tax: number }
+}
+
+export interface BookingSiteSummary {
+  id?: number
+  name?: string
+  icon?: string | null
+  full_logo?: string | null
+}
+
+/** The platform's stored booking as read back; not every answer carries every field. */
+export interface BookingRecord {
+  uuid: string
+  resdiary_reference?: string | null
+  site_id?: number
+  site?: BookingSiteSummary | null
+  first_name?: string
+  last_name?: string
+  email?: string
+  telephone?: string
+  date?: string
+  formatted_date?: string
+  /** "HH:mm:ss" */
+  time?: string
+  party_size?: number
+  area?: { value?: ResDiaryArea } | Array<number | string> | null
+  promotion?: ResDiaryPromotion | null
+  comments?: string | null
+  items?: ReceiptLine[]
+  /** The pre-order as basket lines, with `lead_time` and `is_deposit`. */
+  formatted_items?: BasketLine[]
+  payments?: BookingPayment[] | null
+  total_payment_amount?: number | null
+  price_check_response?: BookingPriceCheck | null
+  is_cancelled?: boolean
+}
+
+export interface ResDiaryCancelReason {
+  Id: number | string
+  Description: string
+}
+
+export interface BookingCommitResult {
+  success?: boolean
+  message?: string
+  data?: {
+    price_check?: BookingPriceCheck | null
+    payments?: BookingPayment[] | null
+    total_payment_amount?: number | null
+  } | null
+}
+
+export interface BookingPaidStatus {
+  is_paid?: boolean
+  is_cc_verified?: boolean
+  is_resdiary_denied?: boolean
 }

@@ -31,6 +31,8 @@ export const settings = {
   baseAddress: env.VITE_BASE_ADDRESS || '/',
   /** Help-centre article on booking for a large party, under the venue's web address. */
   largePartyArticle: env.VITE_LARGE_PARTY_ARTICLE || '',
+  /** Host of the embedded video player for venue tours; empty takes the serving origin. */
+  videoEmbedHost: (env.VITE_VIDEO_EMBED_HOST || '').replace(/\/$/, ''),
   /** The terms of the team discount scheme, a page on the group's intranet. */
   discountTermsUrl: env.VITE_DISCOUNT_TERMS_URL || '',
 }

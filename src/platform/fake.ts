@@ -1,8 +1,8 @@
 import type { Platform } from './index'
 import { fakeClipboard } from './clipboard'
 import type { Coords } from './geolocation'
+import { createFakeMaps, type FakeMaps } from './maps'
 import type { ImpactStyle, NotificationKind } from './haptics'
-import { createMaps } from './maps'
 import type { DeepLink, ShellEventName } from './shell'
 
 /** A platform for tests: every event can be fired by hand and every call is recorded. */
@@ -11,6 +11,7 @@ export interface FakePlatform extends Platform {
   fire(event: 'deepLink', link: DeepLink): void
   setPosition(at: Coords | Error): void
   setVersion(version: string | null): void
+  readonly maps: FakeMaps
   readonly taps: Array<ImpactStyle | NotificationKind>
   readonly events: Array<{ name: string; params?: Record<string, unknown> }>
   readonly screens: string[]
@@ -120,6 +121,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
         return position
       },
     },
+    maps: createFakeMaps(),
     supportChat: { enabled: false, show() {}, hide() {}, open() {}, identify() {} },
     clipboard: fakeClipboard(),
     push: {
@@ -128,7 +130,6 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
       registerWorker: async () => null,
     },
     crashReports: { start: async () => {} },
-    maps: createMaps(),
     confetti: { load: async () => ({ start() {}, stop() {} }) },
     fire(event: string, payload?: unknown) {
       if (event === 'ready') {

@@ -5,6 +5,7 @@ import { createCrashReports, type CrashReports } from './crashReports'
 import { createGeolocation, type Geolocation } from './geolocation'
 import { createHaptics, type Haptics } from './haptics'
 import { createInAppBrowser, type InAppBrowser } from './inAppBrowser'
+import { hasDeviceShell } from './device'
 import { createMaps, type Maps } from './maps'
 import { createPush, type Push } from './push'
 import { createShell, type Shell } from './shell'
@@ -25,7 +26,16 @@ export interface Platform {
   confetti: { load(): Promise<ConfettiEmitter> }
 }
 
-export function createPlatform(options: { supportChatKey: string; supportBadgeUrl: string; sentryDsn: string }): Platform {
+export interface PlatformOptions {
+  supportChatKey: string
+  supportBadgeUrl: string
+  sentryDsn: string
+  /** Maps keys: the shell's page and a browser page are told apart by the maps platform. */
+  mapsKeyWeb: string
+  mapsKeyDevice: string
+}
+
+export function createPlatform(options: PlatformOptions): Platform {
   return {
     shell: createShell(),
     browser: createInAppBrowser(),
@@ -36,7 +46,7 @@ export function createPlatform(options: { supportChatKey: string; supportBadgeUr
     clipboard: createClipboard(),
     push: createPush(),
     crashReports: createCrashReports(options.sentryDsn),
-    maps: createMaps(),
+    maps: createMaps(hasDeviceShell() ? options.mapsKeyDevice : options.mapsKeyWeb),
     confetti: { load: () => import('./confetti').then((m) => m.createConfettiEmitter()) },
   }
 }
@@ -44,5 +54,6 @@ export function createPlatform(options: { supportChatKey: string; supportBadgeUr
 export type { Analytics, Clipboard, CrashReports, Geolocation, Haptics, InAppBrowser, Maps, Push, Shell, SupportChat }
 export { createPageViewTracker, type PageViewTracker } from './analytics'
 export type { Coords } from './geolocation'
+export type { MapPoint, MapView } from './maps'
 export type { BrowserWindowHandle } from './inAppBrowser'
 export type { DeepLink, ShellEventName } from './shell'

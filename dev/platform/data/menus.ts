@@ -213,7 +213,7 @@ const routing = (course: Course) => {
   return { id: { starter: 901, main: 902, pudding: 903 }[course], name: 'Item Routing', modifier: others }
 }
 
-const item = (spec: ItemSpec): MenuItemRecord => ({
+export const item = (spec: ItemSpec): MenuItemRecord => ({
   id: spec.id,
   pos_id: spec.pos_id,
   name: spec.name,
@@ -251,7 +251,7 @@ interface ProductSpec {
 
 export type DemoProduct = MenuProductRecord & { menu_item_by_site: MenuItemRecord[] }
 
-const product = (spec: ProductSpec): DemoProduct => {
+export const product = (spec: ProductSpec): DemoProduct => {
   // Drinks come when they are ready; dishes carry their routing group.
   const coursing = spec.itemType === 'food' ? routing(spec.course ?? 'main') : null
   spec = { ...spec, items: spec.items.map((i) => ({ ...i, coursing })) }

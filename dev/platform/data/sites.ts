@@ -96,7 +96,16 @@ function site(id: number, code: string, name: string, latitude: number, longitud
     feeditback: 'https://wenlowe.example/feedback',
     facebook: 'https://facebook.example/wenlowe',
     instagram: 'https://instagram.example/wenlowe',
-    site_taxi: [{ id: id * 10 + 1, name: 'Wenlowe Cars', telephone: '01632 960' + String(100 + id), url: null }],
+    site_taxi: [
+      {
+        id: id * 10 + 1,
+        name: 'Wenlowe Cars',
+        address: '2 Station Road, Wenlowe',
+        email: 'bookings@wenlowecars.example',
+        telephone: '01632 960' + String(100 + id),
+        url: null,
+      },
+    ],
     wait_time: 15,
     wait_time_datetime: '2027-01-01 12:00:00',
     wait_time_who_by: { name: 'Sam' },

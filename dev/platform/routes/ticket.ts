@@ -32,7 +32,7 @@ const pounds = (p: number) => p / 100
 
 const options = (line: DemoTicketLine) => Object.values(line.modifiers ?? {}).flatMap((g) => g?.modifiers ?? [])
 
-const linePence = (line: DemoTicketLine) =>
+export const linePence = (line: DemoTicketLine) =>
   (Number(line.qty) || 0) * (pence(line.price) + options(line).reduce((sum, o) => sum + pence(o.price) * (Number(o.qty) || 0), 0))
 
 function pastTicket(): Ticket {
@@ -101,7 +101,30 @@ function quote(ticket: Ticket) {
   }
 }
 
-/** The ticket as a receipt: its lines, modifiers flat with their point-of-sale ids in the names. */
+/** A basket line as a receipt line: modifiers flat, with their point-of-sale ids in the names. */
+export const receiptLine = (line: DemoTicketLine) => ({
+  menu_item: { name: line.name, display_name: line.display_name ?? line.name, images: line.images ?? [], default_image: line.default_image ?? [] },
+  quantity: line.qty,
+  price_per_unit: line.price ?? null,
+  EnablePriceOverride: 0,
+  UnitPriceOverride: null,
+  item_modifier: options(line).map((o) => ({
+    name: `${o.name}(${o.pos_id})`,
+    display_name: o.display_name ?? o.name,
+    pos_id: o.pos_id,
+    price: o.price ?? 0,
+    quantity: o.qty,
+    UnitPriceOverride: null,
+    EnablePriceOverride: 0,
+    modifier: { id: o.id ?? o.pos_id, display_name: o.display_name ?? o.name },
+    ...(o.parent ? { parent: o.parent } : {}),
+  })),
+  is_received: false,
+  received_by: null,
+  received_time: null,
+})
+
+/** The ticket as a receipt. */
 function receipt(ticket: Ticket) {
   const price = priced(ticket)
   const site = coreState().sites.find((s) => String(s.id) === ticket.site_id)
@@ -110,27 +133,7 @@ function receipt(ticket: Ticket) {
     uuid: ticket.uuid,
     site: { id: Number(ticket.site_id), name: site?.name ?? '' },
     updated_at: ticket.updated_at,
-    items: ticket.items.map((line) => ({
-      menu_item: { name: line.name, display_name: line.display_name ?? line.name, images: line.images ?? [], default_image: line.default_image ?? [] },
-      quantity: line.qty,
-      price_per_unit: line.price ?? null,
-      EnablePriceOverride: 0,
-      UnitPriceOverride: null,
-      item_modifier: options(line).map((o) => ({
-        name: `${o.name}(${o.pos_id})`,
-        display_name: o.display_name ?? o.name,
-        pos_id: o.pos_id,
-        price: o.price ?? 0,
-        quantity: o.qty,
-        UnitPriceOverride: null,
-        EnablePriceOverride: 0,
-        modifier: { id: o.id ?? o.pos_id, display_name: o.display_name ?? o.name },
-        ...(o.parent ? { parent: o.parent } : {}),
-      })),
-      is_received: false,
-      received_by: null,
-      received_time: null,
-    })),
+    items: ticket.items.map(receiptLine),
     discount_values: price.discount_values,
     hoodie_discount_amount: null,
     ticket_price_check_response: {

@@ -94,9 +94,14 @@ export function pickTransition(from: GuardRoute, to: GuardRoute, back: { popStat
   return name
 }
 
+// Navigations begun, per set of guards: a settle timer of an earlier navigation must not reset
+// what a later one, still on its way (its screen loading), has just kept.
+const begun = new WeakMap<GuardDeps, number>()
+
 /** The guard before every navigation. */
 export function createBeforeEach(deps: GuardDeps) {
   return (to: GuardRoute, from: GuardRoute): true | RouteLocationRaw => {
+    begun.set(deps, (begun.get(deps) ?? 0) + 1)
     const corrected = tableOrderCorrection(to, deps.isRegistered, deps.flags.popStateDetected === true)
     if (corrected) return corrected
 
@@ -130,9 +135,10 @@ export function createAfterEach(deps: GuardDeps) {
     if (!to.meta.blockSetPage) void deps.store.dispatch('setPage', to.path)
 
     clearTimeout(settle)
+    const at = begun.get(deps) ?? 0
     settle = setTimeout(() => {
       deps.store.commit('goingBack', false)
-      deps.store.commit('removeLastPagePosition', to)
+      if ((begun.get(deps) ?? 0) === at) deps.store.commit('removeLastPagePosition', to)
       deps.flags.doLastPageScroll = false
       deps.flags.popStateDetected = false
     }, SETTLE_MS)

@@ -124,6 +124,8 @@ const noCache: readonly string[] = [
   'fullBookingPointsPayment', 'userLastOrder', 'orders', 'order', 'search', 'userFavorite', 'waitTime',
   'sites', 'qty', 'qtys', 'tncs', 'checks', 'check', 'generateDiscount', 'ombrelTeam', 'access',
   'ombrelAction', 'one2oneitems',
+  // A booking's reference may arrive after the first read: its success screen always asks again.
+  'bookingByUuid',
 ]
 
 /** An object that is not a list: what a server record must be before its fields are read. */

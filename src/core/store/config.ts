@@ -33,11 +33,11 @@ export const createConfigModule: ModuleFactory<ConfigState> = (deps) => {
     actions: {
       /** A failed load keeps the list held before and rejects with the failure; `again` as for the tenant. */
       getConfig({ commit, rootGetters }, options?: { again?: boolean }): Promise<AxiosResponse<ConfigEntry[]> | undefined> {
-        return atStart(rootGetters.isBooted === true || options?.again === true, async () => {
+        return atStart(rootGetters.isBooted === true, async () => {
           const answer = await deps.http.get<ConfigEntry[]>(CONFIG_PATH, options?.again ? freshRead() : undefined)
           if (answer) commit('setConfig', answer.data)
           return answer
-        })
+        }, options?.again === true)
       },
     },
   }

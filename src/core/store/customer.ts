@@ -70,11 +70,11 @@ export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => {
        * afresh even while a first load of the start is still pending (it may hang for good).
        */
       getCustomer({ commit, rootGetters }, options?: { again?: boolean }): Promise<AxiosResponse<CustomerRecord> | undefined> {
-        return atStart(rootGetters.isBooted === true || options?.again === true, async () => {
+        return atStart(rootGetters.isBooted === true, async () => {
           const answer = await deps.http.get<CustomerRecord>(CUSTOMER_PATH, options?.again ? freshRead() : undefined)
           if (answer) commit('setCustomer', answer.data)
           return answer
-        })
+        }, options?.again === true)
       },
     },
   }

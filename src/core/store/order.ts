@@ -342,6 +342,11 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
       setWholeBasket(state, lines: BasketLine[]) {
         state.order.items = Array.isArray(lines) ? lines : []
       },
+      /** Marks whether a booking pre-order line may still be changed. */
+      setLineHasTime(state, { uuid, hasTime }: { uuid: string; hasTime: boolean }) {
+        const line = state.order.items.find((l) => l.uuid === uuid)
+        if (line && line.hasTime !== hasTime) line.hasTime = hasTime
+      },
       setCoursingToOrderItems(state, courses: CourseBuckets) {
         state.order.items = OrderItemHelper.setCoursingToOrderItems(courses)
       },

@@ -157,6 +157,18 @@ describe('back step', () => {
     vi.advanceTimersByTime(200)
     expect(commits('removeLastPagePosition')).toEqual([later])
   })
+
+  it('keeps the place of a page left while its settle timer ran out, when the next page is still loading', () => {
+    const { before, after, commits } = setup({ offset: 600 })
+    const home = at('Home', '/site/1/home')
+    before(home, at('PreHome'))
+    after(home, at('PreHome'))
+    // The guest leaves the home page at once; the next screen takes longer than the settle time to arrive.
+    before(at('PreHome', '/site/1/pre-home/'), home)
+    vi.advanceTimersByTime(500)
+    expect(commits('removeLastPagePosition')).toEqual([])
+    expect(commits('setLastPagePosition').at(-1)).toEqual({ path: '/site/1/home', scrollPosition: 600 })
+  })
 })
 
 describe('hooks after each navigation', () => {

@@ -34,11 +34,13 @@ describe('endpoint', () => {
     expect(Api.endpoint('site', { siteId: value })).toBe(path)
   })
 
-  it('has the 99 keys and the 37-entry no-cache list with "check" twice', () => {
+  it('has the 99 keys and the 38-entry no-cache list with "check" twice', () => {
     expect(Object.keys(Api.endpoints)).toHaveLength(99)
     expect(Object.keys(Api.endpoints)[0]).toBe('feedback')
     expect(Object.keys(Api.endpoints).at(-1)).toBe('teamProducts')
-    expect(Api.noCache).toHaveLength(37)
+    expect(Api.noCache).toHaveLength(38)
+    // A booking's success screen must see a reference that arrived since its last read.
+    expect(Api.isNoCache('bookingByUuid')).toBe(true)
     expect(Api.noCache.filter((k) => k === 'check')).toHaveLength(2)
     expect(Api.isNoCache('cardRewards')).toBe(true)
     expect(Api.isNoCache('menus')).toBe(false)

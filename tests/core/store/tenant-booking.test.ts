@@ -74,6 +74,19 @@ describe('the start-up loads', () => {
     expect(http.sent).toHaveLength(2)
   })
 
+  it('"Try again" while the first load hangs makes a new request, which later callers then share', async () => {
+    let answer: (value: { status: number; data: unknown }) => void = () => {}
+    const { store, http } = storeAnswering(() =>
+      http.sent.length === 1 ? new Promise((resolve) => (answer = resolve)) : { status: 200, data: tenant([]) },
+    )
+    void store.dispatch('getCustomer')
+    const retry = store.dispatch('getCustomer', { again: true })
+    await expect(retry).resolves.toMatchObject({ status: 200 })
+    await store.dispatch('getCustomer')
+    expect(http.sent).toHaveLength(2)
+    answer({ status: 200, data: tenant([]) })
+  })
+
   it('a failed first load is not kept: the next caller loads again', async () => {
     let fail = true
     const { store, http } = storeAnswering(() => (fail ? { status: 500 } : { status: 200, data: [] }))
