@@ -136,7 +136,7 @@ describe('the bill payment summary', () => {
       'GET /check/u-1/paid': [ok(0), ok(true), ok('"1"'), ok({}), ok(1)],
     })
     await tile(wrapper, 'Continue to Payment')!.trigger('click')
-    expect(wrapper.find('.c-check-summary__agree--missing').exists()).toBe(true)
+    expect(wrapper.find('.c-summary__agree--missing').exists()).toBe(true)
     expect(platform.opened).toHaveLength(0)
 
     await wrapper.find('input[aria-label="I agree"]').setValue(true)

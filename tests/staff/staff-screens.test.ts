@@ -83,6 +83,11 @@ describe('gift-card activation', () => {
     expect(screen.confirms.map((c) => c.title)).not.toContain('Activated!')
   })
 
+  it('draws its submit button with the orders icon', async () => {
+    const screen = await open({})
+    expect(screen.wrapper.find('button[type="submit"] icon-stub').attributes('icon')).toBe('orders')
+  })
+
   it('escapes the server message in the success dialog', async () => {
     const screen = await open({ 'POST /management/gift-card/activate': { status: 200, data: { success: true, message: '<img src=x onerror=alert(1)>' } } })
     await screen.fill(filled)

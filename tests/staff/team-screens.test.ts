@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import Management121GroupItemsCreate from '@/staff/Management121GroupItemsCreate.vue'
 import OmbrelAction from '@/staff/OmbrelAction.vue'
 import OmbrelTeam from '@/staff/OmbrelTeam.vue'
+import TeamProducts from '@/staff/TeamProducts.vue'
 import { mountScreen, type Answer } from '../account/mountScreen'
 
 const manager = { id: 5, name: 'Morgan', is_team_member: true, is_management: true, team_member_sites: { '1': 'The Crown' }, team_member_site_ids: '["1"]' }
@@ -79,5 +80,19 @@ describe('status board', () => {
     await input.trigger('change')
     await screen.settle()
     expect(screen.sent('GET', '/site/1/ombrel/user-status?date=2026-12-31')).toHaveLength(1)
+  })
+})
+
+describe('team products', () => {
+  it('draws the confirm button with the submit icon', async () => {
+    const screen = await mountScreen(TeamProducts, {
+      path: '/site/1/team-products',
+      pattern: '/site/:siteId/team-products',
+      authed: true,
+      user: manager,
+      answers: { 'GET /management/team-products': { status: 200, data: [] }, 'GET /active-sites': { status: 200, data: [] } },
+    })
+    const confirm = screen.wrapper.findAll('button').find((b) => b.text().startsWith('Confirm'))
+    expect(confirm?.find('icon-stub').attributes('icon')).toBe('submit')
   })
 })
