@@ -63,8 +63,9 @@ export function createHttp(options: { baseURL: string; apiKey: string; adapter?:
 
 /** What makes two reads the same: the address with its parameters, and who is asking. */
 function readKey(config: InternalAxiosRequestConfig): string | null {
-  // The store's cached request sends a null body with its reads.
-  if ((config.method ?? 'get').toLowerCase() !== 'get' || (config.data !== undefined && config.data !== null)) return null
+  // A read's body never goes on the wire (the browser drops it), so it plays no part: the store's
+  // cached request sends a null one, which the JSON transform has turned into the text "null".
+  if ((config.method ?? 'get').toLowerCase() !== 'get') return null
   const auth = config.headers?.get?.('Authorization') ?? ''
   const params = config.params ? JSON.stringify(config.params) : ''
   return [config.baseURL ?? '', config.url ?? '', params, String(auth), config.responseType ?? ''].join(' ')

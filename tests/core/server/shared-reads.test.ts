@@ -39,10 +39,17 @@ describe('reads in flight', () => {
     expect(a.data).toEqual({ name: 'Wenlowe Pubs' })
     expect(b.data).toEqual(a.data)
     expect(b.data).not.toBe(a.data)
+    // The store's cached read sends a null body with its reads: still the same read.
+    const third = http.request({ method: 'get', url: '/customer', data: null })
+    const fourth = http.get('/customer')
+    await tick()
+    expect(waiting).toHaveLength(2)
+    waiting[1].answer(200, { name: 'Wenlowe Pubs' })
+    await Promise.all([third, fourth])
     // Over: the next read goes out again.
     void http.get('/customer')
     await tick()
-    expect(waiting).toHaveLength(2)
+    expect(waiting).toHaveLength(3)
   })
 
   it.each([
