@@ -109,8 +109,16 @@ function warmStart(device: boolean): void {
 }
 
 function mountRoot(device: boolean): void {
+  const opening = new URL(window.location.href)
   warmStart(device)
-  const app = createApp({ render: () => h(Root, { onDevice: device, nav }) })
+  // Every run opens on Boot, which then goes on to the opening address: the router starts there,
+  // rather than setting out for the opening address first only to be sent back.
+  const booted = () => buildRoot(device, opening)
+  router.replace('/').then(booted, booted)
+}
+
+function buildRoot(device: boolean, opening: URL): void {
+  const app = createApp({ render: () => h(Root, { onDevice: device, nav, opening }) })
   app.use(store).use(router).use(dialog)
   installCoreParts(app)
   installValidation(app)

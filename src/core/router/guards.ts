@@ -116,7 +116,9 @@ export function createBeforeEach(deps: GuardDeps) {
 
     deps.hideSupportChat()
 
-    const offset = deps.scrollOffset()
+    // The start and Boot have no scroll place worth keeping, and reading one there would make the
+    // browser lay out the page in the middle of the start.
+    const offset = routeName(from) && routeName(from) !== 'Boot' ? deps.scrollOffset() : null
     if (offset !== null) deps.store.commit('setLastPagePosition', { path: from.path, scrollPosition: offset })
 
     const popState = deps.flags.popStateDetected === true

@@ -8,7 +8,7 @@ import { createCustomerModule } from './customer'
 import { createDataModule } from './data'
 import { createGuestModule } from './guest'
 import { createOrderModule } from './order'
-import { restoreState, savePlugin } from './persist'
+import { restoreState, savePlugin, SAVED_MODULES } from './persist'
 import type { RootState, StoreDeps } from './types'
 import { createUserModule } from './user'
 
@@ -29,9 +29,13 @@ const factories = {
 /** The one store: its modules share one name space; six of them are saved after every mutation. */
 export function createAppStore(deps: StoreDeps): AppStore {
   const modules = Object.fromEntries(Object.entries(factories).map(([name, make]) => [name, make(deps)]))
+  // One name space: a mutation name that any saved module answers to may change saved state.
+  const savedMutations = new Set(
+    SAVED_MODULES.flatMap((name) => Object.keys((modules[name] as { mutations?: object } | undefined)?.mutations ?? {})),
+  )
   const store = createStore<RootState>({
     modules,
-    plugins: [savePlugin(deps.storage, deps.storageKey, deps.log)],
+    plugins: [savePlugin(deps.storage, deps.storageKey, deps.log, (type) => savedMutations.has(type))],
     // Tests run the store strict: state that changes outside a mutation fails there.
     strict: deps.strict === true,
   })

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { Store } from 'vuex'
 
 /** The modules saved as one document after every mutation; the others start empty each run. */
@@ -77,10 +78,19 @@ export function restoreState<S extends Record<string, unknown>>(defaults: S, sto
   return out as S
 }
 
-export function savePlugin(storage: StorageLike, key: string, log: (line: string) => void = console.warn) {
+/**
+ * Writes the saved modules after each mutation that can change one of them (`changesSaved`, by the
+ * mutation's name; every mutation when absent): the many mutations of the data cache leave them as
+ * they were, so writing the same text again would only cost the start its time.
+ */
+export function savePlugin(storage: StorageLike, key: string, log: (line: string) => void = console.warn, changesSaved?: (type: string) => boolean) {
   return (store: Store<Record<string, unknown>>) => {
     let reported = false
-    store.subscribe((_mutation, state) => {
+    store.subscribe((mutation) => {
+      if (changesSaved && !changesSaved(mutation.type)) return
+      // The plain objects under the reactive state: read through its proxies, every field would be
+      // tracked on the way, several times the cost of the text itself.
+      const state = toRaw(store.state)
       const doc: Record<string, unknown> = {}
       for (const name of SAVED_MODULES) doc[name] = state[name]
       try {

@@ -86,6 +86,12 @@ describe('guard before each navigation', () => {
     const without = setup({ offset: null })
     without.before(at('Menus'), at('Home'))
     expect(without.commits('setLastPagePosition')).toEqual([])
+
+    // The start and Boot keep none: nothing was scrolled there.
+    const atStart = setup({ offset: 0 })
+    atStart.before(at('Boot', '/'), { path: '/', meta: {} })
+    atStart.before(at('Select Site', '/select-site'), at('Boot', '/'))
+    expect(atStart.commits('setLastPagePosition')).toEqual([])
   })
 
   it('sends a path whose first match has no screen yet to the catch-all, keeping the address', () => {

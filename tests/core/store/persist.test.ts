@@ -41,7 +41,7 @@ describe('restoring a saved document of the wrong shape', () => {
 
   it('saves the mended state, not the broken document, after the next mutation', () => {
     const { store, storage } = storeFrom({ auth: null, order: { order: { items: null } } })
-    store.commit('setNavOpen', true)
+    store.commit('setAppVersion', '9.9.9')
     const saved = JSON.parse(storage.items['test-state'])
     expect(saved.auth).toEqual(expect.objectContaining({ auth: null }))
     expect(saved.order.order.items).toEqual([])
@@ -83,12 +83,16 @@ describe('restoring a saved document of the wrong shape', () => {
 describe('saved state', () => {
   const SAVED = ['auth', 'config', 'user', 'order', 'customer', 'guest']
 
-  it('writes the six saved modules after every mutation, never data or booking', async () => {
+  it('writes the six saved modules after a mutation of one of them, never data or booking', async () => {
     const { deps } = fakeDeps()
     const store = createAppStore(deps)
+    // The data cache's mutations leave the saved modules as they were: nothing to write.
     store.commit('setData', { key: '/x', data: 1 })
+    expect(deps.storage.getItem(deps.storageKey)).toBeNull()
+    store.commit('setAppVersion', '9.9.9')
     const doc = JSON.parse(deps.storage.getItem(deps.storageKey)!)
     expect(Object.keys(doc).sort()).toEqual([...SAVED].sort())
+    expect(doc.user.version ?? doc.config.version ?? JSON.stringify(doc)).toContain('9.9.9')
   })
 
   it('restores saved modules over their defaults and starts data and booking empty', () => {
@@ -127,7 +131,7 @@ describe('saved state', () => {
     const store = createAppStore(deps)
     store.commit('setData', { key: '/secret', data: 'token-123' })
     // Once a run, not once per mutation.
-    for (let i = 0; i < 4; i++) store.commit('setNavOpen', i % 2 === 0)
+    for (let i = 0; i < 4; i++) store.commit('setAppVersion', String(i))
     expect(store.state.data.data['/secret']).toBe('token-123')
     expect(deps.log).toHaveBeenCalledOnce()
     expect(String((deps.log as ReturnType<typeof import('vitest').vi.fn>).mock.calls[0][0])).not.toContain('token-123')

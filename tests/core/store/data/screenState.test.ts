@@ -34,6 +34,8 @@ describe('screen state', () => {
     store.commit('setTableNumber', 'CRN-101')
     expect(store.getters.transitionName).toBe('fade')
     expect(store.getters.isBooted).toBe(false)
+    // A mutation of a saved module writes the document: still without the screen state.
+    store.commit('setAppVersion', '9.9.9')
     expect(JSON.parse(storage.items['test-state'])).not.toHaveProperty('data')
     expect(createAppStore(deps).getters.isNavOpen).toBe(false)
   })
