@@ -7,13 +7,11 @@ import { openDeepLink } from '@/core/router/deepLink'
 import { pageViewsKey } from '@/core/router/guards'
 import { createLateNavigator } from '@/core/router/navigator'
 import { createAppStore } from '@/core/store'
-import { CONFIG_PATH } from '@/core/store/config'
-import { CUSTOMER_PATH } from '@/core/store/customer'
 import { landingReads } from '@/core/shell/landingReads'
 import { pageStorage } from '@/core/store/persist'
 import { createRootEvents } from '@/core/shell/events'
 import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/globals'
-import { afterFirstScreen } from '@/core/shell/idle'
+import { afterFirstScreen, whenIdle } from '@/core/shell/idle'
 import { createProgressBar, progressStateKey } from '@/core/shell/progress'
 import { createConfirm } from '@/core/shell/confirm'
 import { installValidation, loadValidation } from '@/core/forms/forms'
@@ -32,6 +30,9 @@ import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { SiteHelper } from '@/core/helpers/SiteHelper'
 import Root from '@/core/shell/Root.vue'
 import Boot from '@/core/screens/Boot.vue'
+import SelectSite from '@/core/screens/SelectSite.vue'
+import Home from '@/core/screens/Home.vue'
+import Offline from '@/core/screens/Offline.vue'
 import { createPageViewTracker, createPlatform } from '@/platform'
 import { revealRoot } from '@/core/rootView'
 import { scrubReport } from '@/core/router/secretPaths'
@@ -83,7 +84,19 @@ NativeHelper.use({ platform })
 SiteHelper.use({ store })
 
 const pageViews = createPageViewTracker()
-const router = createAppRouter({ store, platform, hideSupportChat: () => platform.supportChat.hide(), pageViews, firstScreen: Boot })
+const router = createAppRouter({
+  store,
+  platform,
+  hideSupportChat: () => platform.supportChat.hide(),
+  pageViews,
+  bundled: {
+    'core/screens/Boot': Boot,
+    'core/screens/SelectSite': SelectSite,
+    'core/screens/Home': Home,
+    'core/screens/Offline': Offline,
+  },
+  registerLater: (register) => whenIdle(register),
+})
 nav.bind(router)
 
 window.linkedPage = null
@@ -99,8 +112,9 @@ afterFirstScreen(router, () => {
  * (the opening address, or a signed-in user's last page) with its first read.
  */
 function warmStart(device: boolean): void {
-  // One read each: the shell's; Boot shares the shell's load in the store, and later readers ask afresh.
-  for (const url of [CUSTOMER_PATH, CONFIG_PATH]) primeRead(http, url, 1)
+  // The loads themselves, which the shell and Boot then share in the store: a read fetched ahead
+  // for them would cost every one of them a second trip through the client.
+  for (const load of ['getCustomer', 'getConfig']) store.dispatch(load).catch(() => undefined)
   const opening = !device && window.location.pathname !== '/' ? window.location.pathname : ''
   const landing = opening || (store.getters.isAuthed ? String(store.getters.page ?? '') : '')
   if (!landing) return

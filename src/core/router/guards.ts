@@ -47,6 +47,11 @@ export interface GuardDeps {
   scrollOffset(): number | null
   flags: BackFlags
   pageViews?: PageViewTracker | null
+  /**
+   * Registers the routes still waiting when `path` may need one; true when it did, so that the
+   * navigation starts again on the whole table.
+   */
+  completeTable?(path: string): boolean
 }
 
 export const NOT_FOUND_PATH = '/not-found'
@@ -102,7 +107,12 @@ const begun = new WeakMap<GuardDeps, number>()
 export function createBeforeEach(deps: GuardDeps) {
   return (to: GuardRoute, from: GuardRoute): true | RouteLocationRaw => {
     begun.set(deps, (begun.get(deps) ?? 0) + 1)
-    const corrected = tableOrderCorrection(to, deps.isRegistered, deps.flags.popStateDetected === true)
+    const popped = deps.flags.popStateDetected === true
+    if (deps.completeTable?.(to.path)) {
+      // Resolved against part of the table: the same address again, now against all of it.
+      return { path: to.path, query: to.query as Record<string, string>, hash: to.hash, ...(popped ? { replace: true } : {}) }
+    }
+    const corrected = tableOrderCorrection(to, deps.isRegistered, popped)
     if (corrected) return corrected
 
     deps.native.tap('medium')

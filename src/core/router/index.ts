@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { createRouter, createWebHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
+import { createRouter, createWebHistory, type RouteLocationRaw, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
 import type { PageViewTracker, Shell } from '@/platform'
 import {
@@ -10,16 +10,18 @@ import {
   type NativeBridge,
   type RouterStore,
 } from './guards'
-import { routeTable, type RouteEntry } from './routes'
+import { firstMatch, routeTable, type RouteEntry } from './routes'
 
 type ScreenLoader = () => Promise<unknown>
 
 // Screen files, each loaded on first entry to its route: the top level of the core's screen
 // folder and of each subsystem's folder (parts kept in subfolders are not picked up). Boot, the
-// first route of every run, comes with the entry instead (`firstScreen`).
+// first route of every run, the screens that most starts open next (the venue list, the venue
+// home) and the offline page, which must be at hand the moment the network goes, come with the
+// entry instead (`bundled`).
 const screenFiles = import.meta.glob([
   '/src/core/screens/*.vue',
-  '!/src/core/screens/Boot.vue',
+  '!/src/core/screens/{Boot,SelectSite,Home,Offline}.vue',
   '/src/{menu,checkout,account,venue,paytable,booking,staff}/*.vue',
 ])
 const discovered: Record<string, ScreenLoader> = Object.fromEntries(
@@ -42,9 +44,18 @@ export interface AppRouterDeps {
   reload?: () => void
   /** Screen files by their name in the table; defaults to the files that exist. */
   screens?: Record<string, ScreenLoader>
-  /** The Boot screen, bundled with the entry so that the first route needs no further load. */
-  firstScreen?: Component
+  /**
+   * Screens that come with the entry, by their name in the table: Boot, so that the first route
+   * needs no further load, and the screens most starts open after it.
+   */
+  bundled?: Record<string, Component>
   scrollOffset?: () => number | null
+  /**
+   * When given, only the routes of the bundled screens are registered at once and the rest when
+   * this calls back (at an idle moment, say), or sooner where a navigation or a link needs one.
+   * Registering the whole table costs a cold start a few dozen milliseconds of a slow phone.
+   */
+  registerLater?: (register: () => void) => void
 }
 
 const toRecordPath = (path: string) => (path === '*' ? '/:pathMatch(.*)*' : path)
@@ -84,11 +95,11 @@ export function preloadScreen(router: Router, path: string): void {
 
 /** The app's one router: the route table, the guard before and the hooks after each navigation. */
 export function createAppRouter(deps: AppRouterDeps): Router {
-  const first = deps.firstScreen
-  const records = buildRecords(routeTable, {
-    ...(first ? { 'core/screens/Boot': () => Promise.resolve(first) } : {}),
-    ...(deps.screens ?? discovered),
-  })
+  const bundled = Object.entries(deps.bundled ?? {}).map(([name, screen]) => [name, () => Promise.resolve(screen)])
+  const records = buildRecords(routeTable, { ...Object.fromEntries(bundled), ...(deps.screens ?? discovered) })
+  const bundledRoutes = new Set(routeTable.filter((entry) => deps.bundled && entry.screen in deps.bundled).map((entry) => entry.name))
+  const atOnce = deps.registerLater ? records.filter((record) => bundledRoutes.has(String(record.name))) : records
+  let pending = deps.registerLater ? records.filter((record) => !bundledRoutes.has(String(record.name))) : []
   const history = deps.history ?? createWebHistory(import.meta.env.BASE_URL)
   const flags = deps.flags ?? window
   // Heard before the router's own listener (which it adds on its first navigation), so the
@@ -96,8 +107,42 @@ export function createAppRouter(deps: AppRouterDeps): Router {
   history.listen((_to, _from, info) => {
     if (info.type === 'pop') flags.popStateDetected = true
   })
-  const router = createRouter({ history, routes: records })
+  const router = createRouter({ history, routes: atOnce })
   const registered = new Set(records.map((r) => String(r.name)))
+  const registerRest = () => {
+    const rest = pending
+    pending = []
+    for (const record of rest) router.addRoute(record)
+  }
+  /** Registers the rest of the table where `path` may need it: its first match is not registered yet. */
+  const completeTable = (path: string): boolean => {
+    if (!pending.length) return false
+    const first = firstMatch(path)?.entry.name
+    if (first !== undefined && bundledRoutes.has(first)) return false
+    registerRest()
+    return true
+  }
+  if (pending.length) {
+    // Links resolve their address as they are drawn: one to a route still waiting gets the table first.
+    const resolve = router.resolve
+    router.resolve = ((to: Parameters<Router['resolve']>[0], current?: Parameters<Router['resolve']>[1]) => {
+      if (pending.length) {
+        try {
+          const found = resolve(to, current)
+          if (!completeTable(found.path)) return found
+        } catch {
+          registerRest()
+        }
+      }
+      return resolve(to, current)
+    }) as Router['resolve']
+    // A named location is resolved before any guard runs: the name must be known by then.
+    const named = (to: RouteLocationRaw) => typeof to === 'object' && 'name' in to && to.name !== undefined
+    const { push, replace } = router
+    router.push = (to) => (named(to) && registerRest(), push(to))
+    router.replace = (to) => (named(to) && registerRest(), replace(to))
+    deps.registerLater!(registerRest)
+  }
   const guardDeps = {
     store: deps.store,
     native: deps.native ?? NativeHelper,
@@ -107,6 +152,7 @@ export function createAppRouter(deps: AppRouterDeps): Router {
     scrollOffset: deps.scrollOffset ?? (() => mainScrollOffset()),
     flags,
     pageViews: deps.pageViews,
+    completeTable,
   }
   router.beforeEach(createBeforeEach(guardDeps))
   router.afterEach(createAfterEach(guardDeps))

@@ -38,6 +38,15 @@ export const keepMultipart: AxiosRequestTransformer = function (data, headers) {
   return data
 }
 
+/**
+ * A read goes without a body: the store's cached request hands one (null, which the JSON default
+ * turns into the text "null"), and fetch refuses a GET that carries any.
+ */
+export const noBodyOnReads: AxiosRequestTransformer = function (this: InternalAxiosRequestConfig, data) {
+  const method = (this.method ?? 'get').toLowerCase()
+  return method === 'get' || method === 'head' ? undefined : data
+}
+
 const defaultTransforms = (): AxiosRequestTransformer[] => {
   const given = axios.defaults.transformRequest
   return Array.isArray(given) ? given : given ? [given] : []
@@ -51,11 +60,13 @@ export function createHttp(options: { baseURL: string; apiKey: string; adapter?:
       'Content-Type': 'application/json',
       'X-BVL': options.apiKey,
     },
-    transformRequest: [keepMultipart, ...defaultTransforms()],
+    transformRequest: [keepMultipart, ...defaultTransforms(), noBodyOnReads],
     // Calls carry a bearer token, never a session cookie, so there is no XSRF cookie to send; and
     // where the browser has a cookie store, looking for one holds every request back a task or more.
     withXSRFToken: false,
-    ...(options.adapter ? { adapter: options.adapter } : {}),
+    // fetch where the web view has it: the browser hands its answers over for far less work on
+    // the page than XMLHttpRequest's, which counts while the start is being drawn.
+    adapter: options.adapter ?? ['fetch', 'xhr'],
   })
   shareInFlightReads(http)
   return http
@@ -63,8 +74,7 @@ export function createHttp(options: { baseURL: string; apiKey: string; adapter?:
 
 /** What makes two reads the same: the address with its parameters, and who is asking. */
 function readKey(config: InternalAxiosRequestConfig): string | null {
-  // A read's body never goes on the wire (the browser drops it), so it plays no part: the store's
-  // cached request sends a null one, which the JSON transform has turned into the text "null".
+  // A read's body never goes on the wire, so it plays no part.
   if ((config.method ?? 'get').toLowerCase() !== 'get') return null
   const auth = config.headers?.get?.('Authorization') ?? ''
   const params = config.params ? JSON.stringify(config.params) : ''

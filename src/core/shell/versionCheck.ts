@@ -1,4 +1,5 @@
 import { ImageHelper } from '@/core/helpers/ImageHelper'
+import { revealRoot } from '@/core/rootView'
 import { Api } from '@/core/server/api'
 import { isFailure } from '@/core/server/http'
 import { BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
@@ -25,11 +26,6 @@ export function doVersionCheck(ctx: ShellContext, serverVersion: unknown): void 
       }
     },
   })
-}
-
-/** Clears the inline style that keeps the root transparent until the app is ready. */
-export function revealRoot(doc: Document): void {
-  doc.getElementById('app')?.removeAttribute('style')
 }
 
 export async function checkAppVersion(ctx: ShellContext): Promise<void> {

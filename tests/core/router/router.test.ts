@@ -14,7 +14,12 @@ const screensExcept = (...missing: string[]) =>
   Object.fromEntries(routeTable.filter((r) => !missing.includes(r.screen)).map((r) => [r.screen, screen]))
 
 function makeRouter(
-  options: { screens?: Record<string, () => Promise<unknown>>; switches?: Record<string, unknown>; firstScreen?: Component } = {},
+  options: {
+    screens?: Record<string, () => Promise<unknown>>
+    switches?: Record<string, unknown>
+    bundled?: Record<string, Component>
+    registerLater?: (register: () => void) => void
+  } = {},
 ) {
   const switches = options.switches ?? {}
   const store = {
@@ -25,22 +30,24 @@ function makeRouter(
   const session = memoryStorage()
   const reload = vi.fn()
   const flags = { popStateDetected: false, doLastPageScroll: false }
+  const history = createMemoryHistory()
   const router = createAppRouter({
     store,
     platform: createFakePlatform({ isDevice: true }),
     hideSupportChat: () => {},
-    history: createMemoryHistory(),
+    history,
     flags,
     session,
     reload,
     screens: 'screens' in options ? options.screens : screensExcept(),
-    firstScreen: options.firstScreen,
+    bundled: options.bundled,
+    registerLater: options.registerLater,
   })
   const go = async (path: string) => {
     await router.push(path)
     return { name: router.currentRoute.value.name, path: router.currentRoute.value.fullPath }
   }
-  return { router, go, reload, session, store, flags }
+  return { router, go, reload, session, store, flags, history }
 }
 
 /** Resolves once the router has finished the navigation that a history step started. */
@@ -63,13 +70,17 @@ describe('app router', () => {
     }
   })
 
-  it('finds the screen files in the source tree by themselves; Boot comes with the entry', () => {
+  it('finds the screen files in the source tree by themselves; Boot, the landing screens and the offline page come with the entry', () => {
     const { router } = makeRouter({ screens: undefined })
-    expect(router.hasRoute('Select Site')).toBe(true)
+    expect(router.hasRoute('Intro')).toBe(true)
     expect(router.hasRoute('404')).toBe(true)
-    // Not a file to load: the composition root hands it over.
-    expect(router.hasRoute('Boot')).toBe(false)
-    expect(makeRouter({ screens: undefined, firstScreen: { render: () => null } }).router.hasRoute('Boot')).toBe(true)
+    // Not files to load: the composition root hands them over.
+    const names = ['Boot', 'Select Site', 'Home', 'Offline']
+    for (const name of names) expect(router.hasRoute(name)).toBe(false)
+    const screen = { render: () => null }
+    const bundled = Object.fromEntries(['Boot', 'SelectSite', 'Home', 'Offline'].map((file) => ['core/screens/' + file, screen]))
+    const withEntry = makeRouter({ screens: undefined, bundled }).router
+    for (const name of names) expect(withEntry.hasRoute(name)).toBe(true)
   })
 
   it.each([
@@ -139,6 +150,63 @@ describe('history steps', () => {
     router.back()
     await done
     expect(router.currentRoute.value.path).toBe('/select-site')
+  })
+})
+
+describe('a table registered in two steps', () => {
+  const landing = Object.fromEntries(['Boot', 'SelectSite', 'Home', 'Offline'].map((file) => ['core/screens/' + file, { render: () => null }]))
+
+  function twoSteps() {
+    let later: (() => void) | undefined
+    const made = makeRouter({ bundled: landing, registerLater: (register) => (later = register) })
+    return { ...made, later: () => later?.() }
+  }
+
+  it('starts with the bundled screens\' routes, and registers the rest when called back', async () => {
+    const { router, go, later } = twoSteps()
+    expect(await go('/select-site')).toEqual({ name: 'Select Site', path: '/select-site' })
+    expect(await go('/site/1/home')).toEqual({ name: 'Home', path: '/site/1/home' })
+    expect(router.hasRoute('Menus')).toBe(false)
+    later()
+    for (const entry of routeTable) expect(router.hasRoute(entry.name), entry.name).toBe(true)
+  })
+
+  it.each([
+    ['a waiting route', '/site/4/menu/food', 'Menus'],
+    ['the catch-all', '/no/such/page', '404'],
+  ])('a navigation to %s before then lands on it', async (_case, path, name) => {
+    const { go } = twoSteps()
+    await go('/select-site')
+    expect((await go(path)).name).toBe(name)
+  })
+
+  it('a named navigation to a waiting route before then lands on it', async () => {
+    const { router } = twoSteps()
+    await router.push('/select-site')
+    await router.push({ name: 'Menu Items', params: { siteId: '4', menuId: '9' } })
+    expect(router.currentRoute.value.path).toBe('/site/4/menu/9/menu-products')
+  })
+
+  it('a link to a waiting route resolves to it, named or by its address', () => {
+    const { router } = twoSteps()
+    expect(router.resolve('/site/4/menu/food').name).toBe('Menus')
+    expect(twoSteps().router.resolve({ name: 'Menu Items', params: { siteId: '4', menuId: '9' } }).path).toBe('/site/4/menu/9/menu-products')
+  })
+
+  it('a history step to a waiting route lands on it, in the entry it stepped to', async () => {
+    const { router, go, history } = twoSteps()
+    await go('/select-site')
+    // An entry the router has not been to in this run, as after a reload.
+    history.push('/site/4/menu/food')
+    history.go(-1)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/select-site'))
+    const done = settled(router)
+    history.go(1)
+    await done
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('Menus'))
+    expect(history.location).toBe('/site/4/menu/food')
+    history.go(-1)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/select-site'))
   })
 })
 

@@ -143,4 +143,15 @@ describe('request bodies', () => {
     expect(json.data).toBe('{"a":1}')
     expect(AxiosHeaders.from(json.headers).get('Content-Type')).toBe('application/json')
   })
+
+  it('a read goes without a body, even where its caller hands one', async () => {
+    // fetch refuses a GET with a body; the store's cached request hands null.
+    const { http, waiting } = network()
+    void http.request({ method: 'get', url: '/x', data: null })
+    void http.delete('/y', { data: { id: 1 } })
+    await tick()
+    const [read, removal] = waiting.map((w) => w.config)
+    expect(read.data).toBeUndefined()
+    expect(removal.data).toBe('{"id":1}')
+  })
 })
