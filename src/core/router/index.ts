@@ -86,12 +86,17 @@ export function mainScrollOffset(doc: Document = document, win: Window = window)
  * left to the navigation itself, which tries again and reports.
  */
 export function preloadScreen(router: Router, path: string): void {
+  // The app is about to go there: a route still waiting is needed now.
+  tableCompleters.get(router)?.(path)
   for (const record of router.resolve(path).matched) {
     const screen = record.components?.default
     // A loader is a bare function; a loaded screen is a component object.
     if (typeof screen === 'function' && !('__vccOpts' in screen)) (screen as ScreenLoader)().catch(() => undefined)
   }
 }
+
+// Each router's way to register the routes still waiting where a path needs one.
+const tableCompleters = new WeakMap<Router, (path: string) => boolean>()
 
 /** The app's one router: the route table, the guard before and the hooks after each navigation. */
 export function createAppRouter(deps: AppRouterDeps): Router {
@@ -123,24 +128,17 @@ export function createAppRouter(deps: AppRouterDeps): Router {
     return true
   }
   if (pending.length) {
-    // Links resolve their address as they are drawn: one to a route still waiting gets the table first.
-    const resolve = router.resolve
-    router.resolve = ((to: Parameters<Router['resolve']>[0], current?: Parameters<Router['resolve']>[1]) => {
-      if (pending.length) {
-        try {
-          const found = resolve(to, current)
-          if (!completeTable(found.path)) return found
-        } catch {
-          registerRest()
-        }
-      }
-      return resolve(to, current)
-    }) as Router['resolve']
-    // A named location is resolved before any guard runs: the name must be known by then.
+    tableCompleters.set(router, completeTable)
+    // A named location is resolved before any guard runs: the name must be known by then. A link
+    // by address needs nothing waiting: its address is its own, it cannot be the page shown (that
+    // one is registered), and its tap is a navigation like any other.
     const named = (to: RouteLocationRaw) => typeof to === 'object' && 'name' in to && to.name !== undefined
-    const { push, replace } = router
+    const { push, replace, resolve } = router
     router.push = (to) => (named(to) && registerRest(), push(to))
     router.replace = (to) => (named(to) && registerRest(), replace(to))
+    router.resolve = ((to: Parameters<Router['resolve']>[0], current?: Parameters<Router['resolve']>[1]) => (
+      named(to) && registerRest(), resolve(to, current)
+    )) as Router['resolve']
     deps.registerLater!(registerRest)
   }
   const guardDeps = {

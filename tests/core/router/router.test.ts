@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { createMemoryHistory } from 'vue-router'
-import { createAppRouter, mainScrollOffset } from '@/core/router'
+import { createAppRouter, mainScrollOffset, preloadScreen } from '@/core/router'
 import { RELOAD_MARK } from '@/core/router/guards'
 import { routeTable } from '@/core/router/routes'
 import { createFakePlatform } from '@/platform/fake'
@@ -187,10 +187,23 @@ describe('a table registered in two steps', () => {
     expect(router.currentRoute.value.path).toBe('/site/4/menu/9/menu-products')
   })
 
-  it('a link to a waiting route resolves to it, named or by its address', () => {
+  it('a link by address to a waiting route keeps its address and waits; a named one gets the table at once', () => {
     const { router } = twoSteps()
-    expect(router.resolve('/site/4/menu/food').name).toBe('Menus')
-    expect(twoSteps().router.resolve({ name: 'Menu Items', params: { siteId: '4', menuId: '9' } }).path).toBe('/site/4/menu/9/menu-products')
+    expect(router.resolve('/site/4/menu/food').href).toBe('/site/4/menu/food')
+    expect(router.hasRoute('Menus')).toBe(false)
+    expect(router.resolve({ name: 'Menu Items', params: { siteId: '4', menuId: '9' } }).path).toBe('/site/4/menu/9/menu-products')
+    expect(router.hasRoute('Menus')).toBe(true)
+  })
+
+  it('the screen of a waiting route can be fetched ahead of the navigation', async () => {
+    const loads: string[] = []
+    const { router } = makeRouter({
+      bundled: landing,
+      registerLater: () => undefined,
+      screens: { ...screensExcept(), 'menu/Menus': () => (loads.push('Menus'), screen()) },
+    })
+    preloadScreen(router, '/site/4/menu/food')
+    expect(loads).toEqual(['Menus'])
   })
 
   it('a history step to a waiting route lands on it, in the entry it stepped to', async () => {
