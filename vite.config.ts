@@ -4,10 +4,11 @@ import vue from '@vitejs/plugin-vue'
 import icons from 'unplugin-icons/vite'
 import { contentPolicyPlugin } from './dev/contentPolicy.ts'
 import { standInPlatform } from './dev/platform/plugin.ts'
+import { startCompilePlugin } from './dev/startCompile.ts'
 
 export default defineConfig(({ mode }) => ({
   // Glyphs from the icon-set packages, made into components at build time.
-  plugins: [vue(), icons({ compiler: 'vue3' }), standInPlatform(), contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [vue(), icons({ compiler: 'vue3' }), standInPlatform(), contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')), startCompilePlugin()],
   // Every component is written with the composition API: the options API's code stays out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
