@@ -1,11 +1,12 @@
-// Lists the import cycles between the folders of src/core: a folder that imports another which
-// imports it back (directly or round a longer loop). Exits 1 when there is one.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+// Lists the import cycles between the folders of src (each folder of src/core counting as one of
+// its own): a folder that imports another which imports it back (directly or round a longer
+// loop). Exits 1 when there is one.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const CORE = join(ROOT, 'src/core')
+const SRC = join(ROOT, 'src')
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -14,10 +15,11 @@ function files(dir) {
   })
 }
 
-/** The folder of src/core a file belongs to ("." for the files at its top). */
+/** The folder a file belongs to: "core/<folder>", "core" for the files at its top, "." for src's own. */
 const folderOf = (file) => {
-  const rel = relative(CORE, file)
-  return rel.includes('/') ? rel.split('/')[0] : '.'
+  const parts = relative(SRC, file).split('/')
+  if (parts.length === 1) return '.'
+  return parts[0] === 'core' ? (parts.length > 2 ? `core/${parts[1]}` : 'core') : parts[0]
 }
 
 const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g
@@ -25,17 +27,18 @@ const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"
 /** Folder to the folders it imports, with one file that does it for each. */
 export function folderGraph() {
   const graph = new Map()
-  for (const file of files(CORE)) {
+  for (const file of files(SRC)) {
     const from = folderOf(file)
     const text = readFileSync(file, 'utf8')
     for (const match of text.matchAll(IMPORT)) {
       const spec = match[1] ?? match[2]
       let target
-      if (spec.startsWith('@/core/')) target = join(CORE, spec.slice('@/core/'.length))
+      if (spec.startsWith('@/')) target = join(SRC, spec.slice(2))
       else if (spec.startsWith('.')) target = resolve(dirname(file), spec)
       else continue
-      if (!target.startsWith(CORE)) continue
-      const to = folderOf(target + (target === CORE ? '/' : ''))
+      if (!target.startsWith(SRC + '/')) continue
+      // A folder named by itself is its index file.
+      const to = folderOf(existsSync(target) && statSync(target).isDirectory() ? join(target, 'index.ts') : target)
       if (to === from) continue
       if (!graph.has(from)) graph.set(from, new Map())
       if (!graph.get(from).has(to)) graph.get(from).set(to, relative(ROOT, file))
@@ -73,5 +76,5 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1
     for (let i = 0; i < cycle.length - 1; i++) console.log(`  ${cycle[i]} -> ${cycle[i + 1]}: ${graph.get(cycle[i]).get(cycle[i + 1])}`)
   }
   if (cycles.length) process.exit(1)
-  console.log('No import cycles between the folders of src/core.')
+  console.log('No import cycles between the folders of src.')
 }

@@ -1,4 +1,4 @@
-import { createApp, h } from 'vue'
+import { createApp, defineAsyncComponent, h } from 'vue'
 import { Api } from '@/core/server/api'
 import { createHttp, installHooks, primeRead } from '@/core/server/http'
 import { settings } from '@/core/settings'
@@ -142,6 +142,8 @@ function buildRoot(device: boolean, opening: URL): void {
   const app = createApp({ render: () => h(Root, { onDevice: device, nav, opening }) })
   app.use(store).use(router).use(dialog)
   installCoreParts(app)
+  // The shell's swap popup is the menu's: it comes with the menu's code when first shown.
+  app.component('ModPopup', defineAsyncComponent(() => import('@/menu/modifiers/ModPopup.vue')))
   installValidation(app)
   // Vue 3 has no filters: the display filters are reached as $filters in templates.
   app.config.globalProperties.$filters = { formatDate, truncate }

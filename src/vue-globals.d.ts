@@ -10,6 +10,9 @@ declare module 'vue' {
     $progress: ProgressBar
     $filters: { formatDate: typeof formatDate; truncate: typeof truncate }
   }
+  interface GlobalComponents {
+    ModPopup: typeof import('@/menu/modifiers/ModPopup.vue')['default']
+  }
 }
 
 export {}

@@ -1,7 +1,7 @@
 import { ImageHelper } from '@/core/helpers/ImageHelper'
 import { fromPence, toPence } from '@/core/money'
 import type { SiteRecord } from '@/core/records'
-import type { ImageRecord } from '@/menu/records'
+import type { ImageRecord } from '@/core/menuRecords'
 
 /**
  * A past order held by the point-of-sale system, as the platform passes it through: capitalised

@@ -1,5 +1,5 @@
 import type { ParentLink } from '@/core/helpers/OrderItemHelper'
-import type { ImageRecord } from '@/menu/records'
+import type { ImageRecord } from '@/core/menuRecords'
 import { toPence } from '@/core/money'
 import type { DiscountValues } from './ticket'
 

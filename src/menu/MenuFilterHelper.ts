@@ -1,5 +1,5 @@
 import type { GroupSelection, SelectedModifier } from '@/core/helpers/OrderItemHelper'
-import type { MenuItemRecord, MenuProductRecord, ModifierRecord } from './records'
+import type { MenuItemRecord, MenuProductRecord, ModifierRecord } from '@/core/menuRecords'
 
 /** Secondary tags of a list: each trimmed, lower-cased tag as key and value, in order of first sight. */
 export type SecondaryTagMap = Record<string, string>

@@ -1,5 +1,5 @@
 import type { SiteRecord } from '@/core/records'
-import type { MenuItemRecord, MenuItemToAdd, MenuProductRecord } from '@/menu/records'
+import type { MenuItemRecord, MenuItemToAdd, MenuProductRecord } from '@/core/menuRecords'
 import type { ConfigRead } from './modifiers/caps'
 
 /** The page's mode, from the route's last segment. */

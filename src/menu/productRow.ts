@@ -1,6 +1,6 @@
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import { truncate } from '@/core/shell/filters'
-import type { MenuProductRecord, MenuRecord } from './records'
+import type { MenuProductRecord, MenuRecord } from '@/core/menuRecords'
 
 type RowRoute = Pick<RouteLocationNormalizedLoaded, 'name' | 'meta' | 'params'>
 

@@ -1,4 +1,4 @@
-import type { MenuProductRecord, MenuRecord } from './records'
+import type { MenuProductRecord, MenuRecord } from '@/core/menuRecords'
 
 /** One venue's search answer; a list may be missing or empty. */
 export interface SearchAnswer {

@@ -1,4 +1,4 @@
-import type { ImageRecord } from '@/menu/records'
+import type { ImageRecord } from '@/core/menuRecords'
 import { Api, type EndpointKey, type EndpointParams } from '@/core/server/api'
 
 /** Amounts of a point-of-sale bill, whole pence. */

@@ -1,4 +1,4 @@
-import type { ImageRecord } from '@/menu/records'
+import type { ImageRecord } from '@/core/menuRecords'
 import type { NewsList, NewsRecord } from './records'
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])

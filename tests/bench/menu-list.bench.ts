@@ -8,7 +8,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createAppStore } from '@/core/store'
 import Menu from '@/menu/Menu.vue'
 import { MenuFilterHelper } from '@/menu/MenuFilterHelper'
-import type { MenuProductRecord } from '@/menu/records'
+import type { MenuProductRecord } from '@/core/menuRecords'
 import { fakeDeps } from '../support/fakes'
 import { fakeRoot } from '../support/root'
 

@@ -5,7 +5,7 @@ import { groupIsValid } from '@/core/store/order'
 import { rowAction, rowCap } from '@/menu/modifiers/caps'
 import { hasInvalidGroup, rowChoice } from '@/menu/modifiers/choices'
 import { cardTap, rowStep, type Commit } from '@/menu/modifiers/taps'
-import type { MenuItemToAdd, ModifierGroupRecord, ModifierRecord } from '@/menu/records'
+import type { MenuItemToAdd, ModifierGroupRecord, ModifierRecord } from '@/core/menuRecords'
 import { fakeDeps } from '../support/fakes'
 
 // A heavy sales item: 20 groups of 10 options in every display kind, each option with a stock count.

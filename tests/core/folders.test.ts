@@ -8,11 +8,11 @@ const filesUnder = (dir: string): string[] =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : /\.(ts|vue)$/.test(entry.name) ? [join(dir, entry.name)] : [],
   )
 
-describe('the folders of the core', () => {
+describe('the folders of the app', () => {
   it('import one another in one direction only: no folder imports one that imports it back', () => {
     // The script lists each loop with the files that close it, and fails when there is one.
     const report = execFileSync(process.execPath, ['scripts/folder-cycles.mjs'], { encoding: 'utf8' })
-    expect(report.trim()).toBe('No import cycles between the folders of src/core.')
+    expect(report.trim()).toBe('No import cycles between the folders of src.')
   })
 
   it('keep the screens out of the shell', () => {

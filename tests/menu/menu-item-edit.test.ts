@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import type { BasketLine } from '@/core/helpers/OrderItemHelper'
 import { createAppStore } from '@/core/store'
 import MenuItemEdit from '@/menu/MenuItemEdit.vue'
-import type { MenuItemRecord } from '@/menu/records'
+import type { MenuItemRecord } from '@/core/menuRecords'
 import { fakeDeps, fakeHttp } from '../support/fakes'
 import { fakeRoot } from '../support/root'
 

@@ -7,7 +7,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createAppStore } from '@/core/store'
 import Menu from '@/menu/Menu.vue'
 import Menus from '@/menu/Menus.vue'
-import type { MenuProductRecord } from '@/menu/records'
+import type { MenuProductRecord } from '@/core/menuRecords'
 import { fakeDeps, seedState } from '../support/fakes'
 import { fakeRoot } from '../support/root'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ImageRecord } from '@/menu/records'
+import type { ImageRecord } from '@/core/menuRecords'
 import { galleryChips, newsChips, shownNews, shownPictures } from '@/venue/contentFilters'
 import type { NewsList, NewsRecord } from '@/venue/records'
 import { venuePosition } from '@/venue/venuePosition'

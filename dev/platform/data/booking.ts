@@ -1,4 +1,4 @@
-import type { ImageRecord, MenuProductRecord } from '../../../src/menu/records.ts'
+import type { ImageRecord, MenuProductRecord } from '../../../src/core/menuRecords.ts'
 import { item, product, type DemoProduct } from './menus.ts'
 import type { DemoTicketLine } from './ticket.ts'
 

@@ -5,7 +5,7 @@ import type {
   MenuRecord,
   ModifierGroupRecord,
   ModifierRecord,
-} from '../../../src/menu/records.ts'
+} from '../../../src/core/menuRecords.ts'
 
 /**
  * The demo menus of the Crown (site 1) and the Anchor (site 2). Point-of-sale ids 1001-1003, 2001

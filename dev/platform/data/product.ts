@@ -1,4 +1,4 @@
-import type { ImageRecord, MenuProductRecord, MenuItemRecord } from '../../../src/menu/records.ts'
+import type { ImageRecord, MenuProductRecord, MenuItemRecord } from '../../../src/core/menuRecords.ts'
 
 /**
  * A product whose pictures carry ids, so the image viewer can be opened on them (the menus' own

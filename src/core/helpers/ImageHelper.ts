@@ -1,5 +1,5 @@
 import { Api } from '@/core/server/api'
-import type { ImageRecord } from '@/menu/records'
+import type { ImageRecord } from '@/core/menuRecords'
 import { penceParts, toPence } from '@/core/money'
 
 export type ImageList = ImageRecord[] | null | undefined

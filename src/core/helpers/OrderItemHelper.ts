@@ -8,7 +8,7 @@ import type {
   ModifierGroupRecord,
   ModifierRecord,
   RecipeRecord,
-} from '@/menu/records'
+} from '@/core/menuRecords'
 
 /** The option that opened a nested group: group id and option id. */
 export interface ParentLink {

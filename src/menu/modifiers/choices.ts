@@ -1,5 +1,5 @@
 import type { GroupSelection, ParentLink, SelectedModifier } from '@/core/helpers/OrderItemHelper'
-import type { ModifierRecord } from '@/menu/records'
+import type { ModifierRecord } from '@/core/menuRecords'
 
 export type Selection = Pick<GroupSelection, 'modifiers'> | null | undefined
 

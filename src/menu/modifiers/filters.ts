@@ -1,4 +1,4 @@
-import type { ModifierGroupRecord, ModifierRecord } from '@/menu/records'
+import type { ModifierGroupRecord, ModifierRecord } from '@/core/menuRecords'
 
 /** The group's secondary tags: its options' filters split at ",", trimmed, lower case, each once. */
 export function groupTags(group: Pick<ModifierGroupRecord, 'modifier'>): string[] {

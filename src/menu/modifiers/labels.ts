@@ -1,5 +1,5 @@
 import { ImageHelper } from '@/core/helpers/ImageHelper'
-import type { ModifierGroupRecord, ModifierRecord } from '@/menu/records'
+import type { ModifierGroupRecord, ModifierRecord } from '@/core/menuRecords'
 
 const removeFirst = (text: string, part: string) => {
   const at = text.indexOf(part)

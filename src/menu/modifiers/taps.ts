@@ -1,6 +1,6 @@
 import type { ParentLink } from '@/core/helpers/OrderItemHelper'
 import type { ChosenOption, GroupPayload } from '@/core/store/order'
-import type { ModifierGroupRecord, ModifierRecord } from '@/menu/records'
+import type { ModifierGroupRecord, ModifierRecord } from '@/core/menuRecords'
 import { cardChoice, rowChoice, rowQty, runningTotal, scopedChoices, type Selection } from './choices'
 
 /** A store mutation by name and payload, as a tap plans it. */

@@ -3,7 +3,7 @@ import { useStore } from 'vuex'
 import type { BasketLine, GroupSelection, ParentLink } from '@/core/helpers/OrderItemHelper'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { Api } from '@/core/server/api'
-import type { MenuItemRecord, ModifierGroupRecord } from '@/menu/records'
+import type { MenuItemRecord, ModifierGroupRecord } from '@/core/menuRecords'
 import { configuredMax, rowCap } from './caps'
 import type { Commit, TapScope } from './taps'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { cssImage, ImageHelper } from '@/core/helpers/ImageHelper'
 import { Api } from '@/core/server/api'
-import type { ImageRecord } from '@/menu/records'
+import type { ImageRecord } from '@/core/menuRecords'
 
 const BASE = 'https://img.test/'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { OrderItemHelper, lineTotalPence, type BasketLine, type SelectedModifier } from '@/core/helpers/OrderItemHelper'
 import { ShareHelper } from '@/core/helpers/ShareHelper'
-import type { MenuItemToAdd, ModifierGroupRecord, ModifierRecord } from '@/menu/records'
+import type { MenuItemToAdd, ModifierGroupRecord, ModifierRecord } from '@/core/menuRecords'
 
 const option = (id: number, fields: Partial<ModifierRecord> = {}): ModifierRecord => ({
   id,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { BasketLine, SelectedModifier } from '@/core/helpers/OrderItemHelper'
 import { createAppStore } from '@/core/store'
 import type { GroupPayload } from '@/core/store/order'
-import type { MenuItemToAdd, ModifierGroupRecord } from '@/menu/records'
+import type { MenuItemToAdd, ModifierGroupRecord } from '@/core/menuRecords'
 import { createFakePlatform } from '@/platform/fake'
 import { fakeDeps, fakeHttp, fakeNavigator, memoryStorage, type AnswerTable } from '../../support/fakes'
 

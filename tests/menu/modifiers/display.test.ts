@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { configuredMax, rowAction, rowCap } from '@/menu/modifiers/caps'
 import { listedOptions, groupTags } from '@/menu/modifiers/filters'
 import { cardLabel, cardPrice, groupTitle, optionLabel, rowPrice, swapTitle } from '@/menu/modifiers/labels'
-import type { ModifierRecord } from '@/menu/records'
+import type { ModifierRecord } from '@/core/menuRecords'
 
 describe('labels', () => {
   it.each([

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { createAppStore } from '@/core/store'
 import ModifierGroup from '@/menu/modifiers/ModifierGroup.vue'
-import type { ModifierGroupRecord } from '@/menu/records'
+import type { ModifierGroupRecord } from '@/core/menuRecords'
 import { fakeDeps } from '../../support/fakes'
 import { fakeRoot } from '../../support/root'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ParentLink, SelectedModifier } from '@/core/helpers/OrderItemHelper'
 import { createAppStore } from '@/core/store'
-import type { MenuItemToAdd, ModifierGroupRecord, ModifierRecord } from '@/menu/records'
+import type { MenuItemToAdd, ModifierGroupRecord, ModifierRecord } from '@/core/menuRecords'
 import { hasInvalidGroup } from '@/menu/modifiers/choices'
 import { cardTap, rowStep, stockWatch, textInput, type Commit, type TapScope } from '@/menu/modifiers/taps'
 import { fakeDeps } from '../../support/fakes'
