@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios'
 import type { ConfigEntry } from '@/core/server/api'
-import { shareUntilBooted } from './startLoad'
-import { freshRead } from '@/core/server/http'
+import { startRead } from './startLoad'
 import type { ModuleFactory } from './types'
 
 export type { ConfigEntry, ConfigValue } from '@/core/server/api'
@@ -18,27 +16,17 @@ export const configState = (): ConfigState => ({
 /** Where the remote configuration is read. */
 export const CONFIG_PATH = '/app-config'
 
-export const createConfigModule: ModuleFactory<ConfigState> = (deps) => {
-  const atStart = shareUntilBooted<AxiosResponse<ConfigEntry[]> | undefined>()
-  return {
-    state: configState,
-    getters: {
-      config: (state) => state.config,
+export const createConfigModule: ModuleFactory<ConfigState> = (deps) => ({
+  state: configState,
+  getters: {
+    config: (state) => state.config,
+  },
+  mutations: {
+    setConfig(state, config: ConfigEntry[]) {
+      state.config = config
     },
-    mutations: {
-      setConfig(state, config: ConfigEntry[]) {
-        state.config = config
-      },
-    },
-    actions: {
-      /** A failed load keeps the list held before and rejects with the failure; `again` as for the tenant. */
-      getConfig({ commit, rootGetters }, options?: { again?: boolean }): Promise<AxiosResponse<ConfigEntry[]> | undefined> {
-        return atStart(rootGetters.isBooted === true, async () => {
-          const answer = await deps.http.get<ConfigEntry[]>(CONFIG_PATH, options?.again ? freshRead() : undefined)
-          if (answer) commit('setConfig', answer.data)
-          return answer
-        }, options?.again === true)
-      },
-    },
-  }
-}
+  },
+  actions: {
+    getConfig: startRead<ConfigEntry[]>(deps.http, CONFIG_PATH, 'setConfig'),
+  },
+})

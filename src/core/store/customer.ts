@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios'
 import { isRecord } from '@/core/server/api'
-import { shareUntilBooted } from './startLoad'
-import { freshRead } from '@/core/server/http'
+import { startRead } from './startLoad'
 import type { ModuleFactory } from './types'
 
 /** One module switch of the tenant. `is_active` is kept as sent: gates that need exactly true test for it. */
@@ -51,31 +49,18 @@ export function moduleActive(customer: CustomerRecord | null, key: string): unkn
 /** Where the tenant record is read. */
 export const CUSTOMER_PATH = '/customer'
 
-export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => {
-  const atStart = shareUntilBooted<AxiosResponse<CustomerRecord> | undefined>()
-  return {
-    state: customerState,
-    getters: {
-      customer: (state) => state.customer,
-      moduleActive: (state) => (key: string) => moduleActive(state.customer, key),
+export const createCustomerModule: ModuleFactory<CustomerState> = (deps) => ({
+  state: customerState,
+  getters: {
+    customer: (state) => state.customer,
+    moduleActive: (state) => (key: string) => moduleActive(state.customer, key),
+  },
+  mutations: {
+    setCustomer(state, customer: CustomerRecord) {
+      state.customer = customer
     },
-    mutations: {
-      setCustomer(state, customer: CustomerRecord) {
-        state.customer = customer
-      },
-    },
-    actions: {
-      /**
-       * A failed load keeps the record held before and rejects with the failure. `again` loads
-       * afresh even while a first load of the start is still pending (it may hang for good).
-       */
-      getCustomer({ commit, rootGetters }, options?: { again?: boolean }): Promise<AxiosResponse<CustomerRecord> | undefined> {
-        return atStart(rootGetters.isBooted === true, async () => {
-          const answer = await deps.http.get<CustomerRecord>(CUSTOMER_PATH, options?.again ? freshRead() : undefined)
-          if (answer) commit('setCustomer', answer.data)
-          return answer
-        }, options?.again === true)
-      },
-    },
-  }
-}
+  },
+  actions: {
+    getCustomer: startRead<CustomerRecord>(deps.http, CUSTOMER_PATH, 'setCustomer'),
+  },
+})

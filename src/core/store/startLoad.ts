@@ -1,3 +1,8 @@
+import type { AxiosResponse } from 'axios'
+import type { ActionContext } from 'vuex'
+import { freshRead, type HttpClient } from '@/core/server/http'
+import type { RootState } from './types'
+
 /**
  * The first load of a start-up answer, shared by everyone who asks for it before the first Boot
  * has acted: the shell and Boot both ask at start, and both wait for one load. A load that fails
@@ -21,4 +26,23 @@ export function shareUntilBooted<T>(): (booted: boolean, load: () => Promise<T>,
     )
     return started
   }
+}
+
+/**
+ * The action that reads a start-up answer at `path` and commits it with `mutation`, shared as
+ * above. A failed load keeps what was held before and rejects with the failure; `again` loads
+ * afresh even while a first load of the start is still pending (it may hang for good).
+ */
+export function startRead<T>(http: HttpClient, path: string, mutation: string) {
+  const atStart = shareUntilBooted<AxiosResponse<T> | undefined>()
+  return ({ commit, rootGetters }: ActionContext<unknown, RootState>, options?: { again?: boolean }) =>
+    atStart(
+      rootGetters.isBooted === true,
+      async () => {
+        const answer = await http.get<T>(path, options?.again ? freshRead() : undefined)
+        if (answer) commit(mutation, answer.data)
+        return answer
+      },
+      options?.again === true,
+    )
 }
