@@ -31,11 +31,11 @@ export async function platformCalls(request: APIRequestContext): Promise<Recorde
 
 /**
  * Makes the stand-in answer one path with a fixed status and body (`times` 0: until reset), or
- * with `hang` never answer at all.
+ * with `hang` never answer at all; `delayMs` with no status slows the real answer.
  */
 export async function forceAnswer(
   request: APIRequestContext,
-  answer: { method?: string; path: string; status: number; body?: unknown; times?: number; hang?: boolean },
+  answer: { method?: string; path: string; status?: number; body?: unknown; times?: number; hang?: boolean; delayMs?: number },
 ): Promise<void> {
   const res = await request.post('/__standin/override', { data: answer })
   expect(res.ok()).toBeTruthy()

@@ -58,9 +58,11 @@ export function standInPlatform(): Plugin {
         }
         if (what === 'calls') return send(res, { body: server.calls })
         if (what === 'override') {
-          const o = body as { method?: string; path: string; status?: number; body?: unknown; times?: number; hang?: boolean }
+          const o = body as { method?: string; path: string; status?: number; body?: unknown; times?: number; hang?: boolean; delayMs?: number }
+          // A delay with no status of its own slows the route's real answer.
+          const passThrough = o.delayMs !== undefined && o.status === undefined && o.hang !== true
           server.overrides.set(`${o.method ?? '*'} ${o.path}`, {
-            reply: { status: o.status ?? 200, body: o.body, hang: o.hang === true },
+            reply: { status: o.status ?? 200, body: o.body, hang: o.hang === true, delayMs: o.delayMs, passThrough },
             times: o.times ?? 0,
           })
           return send(res, { body: { ok: true } })

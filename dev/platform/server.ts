@@ -9,6 +9,10 @@ export interface Reply {
   /** Never finished, as a server that hangs (a forced answer for tests). */
   hang?: boolean
   headers?: Record<string, string>
+  /** Answers this much later (a forced answer for tests: a slow server). */
+  delayMs?: number
+  /** With `delayMs` alone: the route's own answer, only late. */
+  passThrough?: boolean
 }
 
 export interface Call {
@@ -82,7 +86,8 @@ export class StandInServer {
       if (forced.times > 0 && --forced.times === 0) {
         for (const [k, v] of this.overrides) if (v === forced) this.overrides.delete(k)
       }
-      return forced.reply
+      if (forced.reply.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.reply.delayMs))
+      if (!forced.reply.passThrough) return forced.reply
     }
     for (const route of this.routes) {
       if (route.method !== method) continue

@@ -14,6 +14,9 @@ export { usePlatform, platformKey } from './usePlatform'
 export { useHttp, httpKey } from './useHttp'
 export { useNavigate, type Navigate } from './useNavigate'
 export { useProgress, progressKey } from './useProgress'
+export { useServerAction, type ServerAction, type ServerActionOptions } from './useServerAction'
+export { useServerRead, READ_WAIT_MS, type ReadStatus, type ServerRead } from './useServerRead'
+export { usePoll, type Poll } from './usePoll'
 export { useExtraFooterPadding, extraFooterPaddingKey } from './useExtraFooterPadding'
 
 export interface RootServices {

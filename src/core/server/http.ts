@@ -52,6 +52,9 @@ const defaultTransforms = (): AxiosRequestTransformer[] => {
   return Array.isArray(given) ? given : given ? [given] : []
 }
 
+/** No call waits longer than this for its answer: a screen's wait must end, and say so. */
+export const REQUEST_TIMEOUT_MS = 15_000
+
 export function createHttp(options: { baseURL: string; apiKey: string; adapter?: AxiosAdapter }): HttpClient {
   const http = axios.create({
     baseURL: options.baseURL,
@@ -64,6 +67,7 @@ export function createHttp(options: { baseURL: string; apiKey: string; adapter?:
     // Calls carry a bearer token, never a session cookie, so there is no XSRF cookie to send; and
     // where the browser has a cookie store, looking for one holds every request back a task or more.
     withXSRFToken: false,
+    timeout: REQUEST_TIMEOUT_MS,
     // fetch where the web view has it: the browser hands its answers over for far less work on
     // the page than XMLHttpRequest's, which counts while the start is being drawn.
     adapter: options.adapter ?? ['fetch', 'xhr'],
