@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, shallowRef, type ShallowRef } from 'vue'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
-import { escapeHtml } from '@/core/parts/sanitize'
+import { escapeHtml } from '@/core/helpers/escapeHtml'
 import { outcomeOfError, problemText, type Outcome } from '@/core/server/call'
 import { useConfirm } from './useConfirm'
 import { useProgress } from './useProgress'

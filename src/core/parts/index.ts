@@ -7,6 +7,8 @@ import PageIntro from './PageIntro.vue'
 import Placeholder from './Placeholder.vue'
 import SafeHtml from './SafeHtml.vue'
 import Spinner from './Spinner.vue'
+import ReadState from './ReadState.vue'
+import TabSwitch from './TabSwitch.vue'
 import { vFocus } from './focus'
 
 /** The shared page parts by name, for every screen's template, and the `focus` directive. */
@@ -25,4 +27,4 @@ export function installCoreParts(app: App): void {
 }
 /* eslint-enable vue/no-reserved-component-names */
 
-export { Button, Header, HeaderLarge, Icon, PageIntro, Placeholder, SafeHtml, Spinner, vFocus }
+export { Button, Header, HeaderLarge, Icon, PageIntro, Placeholder, ReadState, SafeHtml, Spinner, TabSwitch, vFocus }

@@ -1,12 +1,6 @@
 // Text rules for places that take markup; the sanitiser itself lives in purify.ts.
 
-const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** Plain text for a place that takes markup (a dialog message built around a server name). */
-export function escapeHtml(text: unknown): string {
-  const value = text === null || text === undefined ? '' : String(text)
-  return value.replace(/[&<>"']/g, (ch) => entities[ch])
-}
+export { escapeHtml } from '@/core/helpers/escapeHtml'
 
 /** Outside addresses a link may open: web pages, a phone call, an e-mail. Nothing else gets a link. */
 export function isOpenableHref(href: unknown): href is string {

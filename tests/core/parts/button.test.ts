@@ -42,3 +42,26 @@ describe('Button', () => {
     expect(draw({ hr: false }).find('.c-button__rule').exists()).toBe(false)
   })
 })
+
+describe('Button without an address', () => {
+  it('is a real button, of the type asked, named by its text', () => {
+    const wrapper = draw({})
+    const button = wrapper.find('button')
+    expect(button.attributes('type')).toBe('button')
+    expect(button.text()).toContain('Book a table')
+    expect(draw({ type: 'submit' }).find('button').attributes('type')).toBe('submit')
+  })
+
+  it('while busy is disabled, says so, and passes no tap on', async () => {
+    const wrapper = draw({ busy: true, busyText: 'Sending...' })
+    const button = wrapper.find('button')
+    expect(button.attributes('disabled')).toBeDefined()
+    expect(button.attributes('aria-busy')).toBe('true')
+    expect(button.text()).toContain('Sending...')
+    await button.trigger('click')
+    expect(wrapper.emitted('click')).toBeUndefined()
+    const idle = draw({})
+    await idle.find('button').trigger('click')
+    expect(idle.emitted('click')).toHaveLength(1)
+  })
+})
