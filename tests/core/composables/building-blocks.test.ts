@@ -1,7 +1,8 @@
+/* eslint-disable vue/one-component-per-file -- each case mounts its own small host */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useServerAction, useServerRead, usePoll, READ_WAIT_MS } from '@/core/composables'
+import { useCachedRead, useServerAction, useServerRead, usePoll, READ_WAIT_MS } from '@/core/composables'
 import type { Outcome } from '@/core/server/call'
 import { fakeRoot } from '../../support/root'
 
@@ -140,5 +141,39 @@ describe('usePoll', () => {
     await vi.advanceTimersByTimeAsync(10_000)
     expect(beat).toHaveBeenCalledTimes(3)
     await nextTick()
+  })
+})
+
+describe('useCachedRead', () => {
+  async function readTutorials(answers: Array<{ status: number; data?: unknown }>) {
+    const { createAppStore } = await import('@/core/store')
+    const { fakeDeps, fakeHttp } = await import('../../support/fakes')
+    const http = fakeHttp(() => answers.shift() ?? { status: 500 })
+    const store = createAppStore(fakeDeps({ http }).deps)
+    const root = fakeRoot({ http })
+    let made!: ReturnType<typeof useCachedRead<unknown[]>>
+    mount(defineComponent({ setup: () => ((made = useCachedRead<unknown[]>('tutorials', () => ({}))), () => h('div')) }), {
+      global: { provide: root.provide, plugins: [store] },
+    })
+    await vi.waitFor(() => expect(made.status.value).not.toBe('loading'))
+    return { made, http, store }
+  }
+
+  it.each([
+    ['an answer', [{ status: 200, data: [1] }], 'ready', [1]],
+    ['a refusal in the body, which is not kept', [{ status: 200, data: { error: true, message: 'No.' } }], 'failed', undefined],
+    ['a failure', [{ status: 500 }], 'failed', undefined],
+  ])('ends its wait on %s', async (_, answers, status, data) => {
+    const { made, store } = await readTutorials(answers)
+    expect(made.status.value).toBe(status)
+    expect(made.data.value).toEqual(data)
+    expect(store.state.data.data['/tutorials']).toEqual(data)
+  })
+
+  it('keeps showing what the cache holds when a later read fails', async () => {
+    const { made } = await readTutorials([{ status: 200, data: [1] }])
+    await made.reload()
+    expect(made.status.value).toBe('ready')
+    expect(made.data.value).toEqual([1])
   })
 })

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios'
 import type { ActionTree, MutationTree } from 'vuex'
 import { Api } from '@/core/server/api'
+import { refusesInBody } from '@/core/server/call'
 import type { RootState, StoreDeps } from '../types'
 import type { DataState } from './state'
 
@@ -49,6 +50,11 @@ export const cacheActions = (deps: StoreDeps): ActionTree<DataState, RootState> 
     if (!answer) {
       deps.progress.fail()
       return undefined
+    }
+    // A refusal is no answer to keep: the next screen to read the path asks again.
+    if (refusesInBody(answer.data)) {
+      deps.progress.fail()
+      return answer
     }
     deps.progress.finish()
     commit('setData', { key: url, data: answer.data })
