@@ -66,14 +66,20 @@ export function modLineText(mod: ModLike, line: ModHostLine, showAllQtys: boolea
   return { name, qty: !freeText && (count > 1 || showAllQtys) ? count : null, freeText, price }
 }
 
-/** The modifiers chosen inside `mod`, in the line's order. */
-export function modChildren(mod: ModLike, line: ModHostLine, isReceipt: boolean): ModLike[] {
+/**
+ * The modifiers chosen inside `mod`, in the line's order. `drawn` holds the modifiers above it: a
+ * parent link back to one of them (a line received from another member can carry a loop, or a
+ * link to itself) is not followed, so each modifier is drawn once and the walk ends.
+ */
+export function modChildren(mod: ModLike, line: ModHostLine, isReceipt: boolean, drawn: ReadonlySet<ModLike> = new Set()): ModLike[] {
+  const own = isReceipt ? (mod as ReceiptModifierLike).modifier?.id : mod.id
+  if (own === undefined || own === null) return []
+  const above = new Set(drawn).add(mod)
+  const inside = (m: ModLike) => !!m.parent && String(m.parent.parentModId) === String(own) && !above.has(m)
   if (isReceipt) {
-    const own = (mod as ReceiptModifierLike).modifier?.id
-    if (own === undefined || own === null) return []
     const list = (line.item_modifier ?? (Array.isArray(line.modifiers) ? line.modifiers : [])) as ModLike[]
-    return list.filter((m) => m.parent && String(m.parent.parentModId) === String(own))
+    return list.filter(inside)
   }
   const groups = line.modifiers && !Array.isArray(line.modifiers) ? Object.values(line.modifiers) : []
-  return groups.flatMap((g) => (g?.modifiers ?? []).filter((m) => m.parent && String(m.parent.parentModId) === String(mod.id)))
+  return groups.flatMap((g) => (g?.modifiers ?? []).filter(inside))
 }

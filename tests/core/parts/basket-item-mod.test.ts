@@ -99,6 +99,20 @@ describe('BasketItemMod', () => {
     expect(wrapper.findAll('.c-basket-item-mod__children .c-basket-item-mod__children')).toHaveLength(1)
   })
 
+  it.each([
+    ['links to itself', [mod({ id: 1, name: 'Bun' }), mod({ id: 1, name: 'Seeded', parent: { parentModgId: 707, parentModId: 1 } })]],
+    ['loop back to the top', [
+      mod({ id: 1, name: 'Bun' }),
+      mod({ id: 2, name: 'Seeded', parent: { parentModgId: 707, parentModId: 1 } }),
+      mod({ id: 1, name: 'Bun again', parent: { parentModgId: 708, parentModId: 2 } }),
+    ]],
+  ])('draws each choice of a line whose parent links %s once, and ends', async (_, mods) => {
+    const l = line({ modifiers: { 707: { modifierGroupName: 'Bun', valid: true, modifiers: mods } } })
+    const wrapper = await draw('Basket', l, mods[0])
+    const names = wrapper.findAll('.c-basket-item-mod__name').map((n) => n.text())
+    expect(names).toEqual(mods.map((m) => m.name))
+  })
+
   it('marks a choice short of stock on the basket screen only', async () => {
     const { top, line: l } = chain()
     expect((await draw('Basket', l, top)).findAll('.is-short')).toHaveLength(1)
