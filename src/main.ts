@@ -42,7 +42,7 @@ import Home from '@/core/screens/Home.vue'
 import Offline from '@/core/screens/Offline.vue'
 import { createPageViewTracker, createPlatform } from '@/platform'
 import { revealRoot } from '@/core/rootView'
-import { scrubReport } from '@/core/router/secretPaths'
+import { scrubReport, withoutSecrets } from '@/core/router/secretPaths'
 import type { ConfirmFn } from '@/core/collaborators'
 
 // The composition root: the one place where the app's parts meet.
@@ -90,7 +90,7 @@ installHooks(
 NativeHelper.use({ platform })
 SiteHelper.use({ store })
 
-const pageViews = createPageViewTracker()
+const pageViews = createPageViewTracker(window, withoutSecrets)
 const router = createAppRouter({
   store,
   platform,

@@ -1,7 +1,6 @@
 import { deviceShell } from './device'
 import { scrubText } from './scrub'
 
-const scrubbedLocation = (win: Window) => scrubText(win.location.href)
 
 export interface Analytics {
   /** The device's analytics plug-in is there (always false in a browser). */
@@ -67,8 +66,11 @@ export interface PageViewTracker {
   pageView(view: { page_path: string; page_title: string; page_location?: string }): void
 }
 
-/** gtag, loaded only on `setup`, so a tenant without a key never loads it. */
-export function createPageViewTracker(win: Window = window): PageViewTracker {
+/**
+ * gtag, loaded only on `setup`, so a tenant without a key never loads it. `scrub` is the rule
+ * every address passes before it leaves (the app's, which knows its routes' secrets).
+ */
+export function createPageViewTracker(win: Window = window, scrub: (text: string) => string = scrubText): PageViewTracker {
   let measurementId: string | null = null
   const gtag: PageTracker = (...args) => win.gtag?.(...args)
   return {
@@ -90,7 +92,7 @@ export function createPageViewTracker(win: Window = window): PageViewTracker {
       gtag('js', new Date())
       // The router records each page view itself, with the route's name as its title; the
       // tracker would otherwise send the page's own address, reset code and all, with every hit.
-      gtag('config', measurementId, { app_name: options.appName, send_page_view: false, page_location: scrubbedLocation(win) })
+      gtag('config', measurementId, { app_name: options.appName, send_page_view: false, page_location: scrub(win.location.href) })
       const script = win.document.createElement('script')
       script.async = true
       script.src = 'https://www.googletagmanager.com/gtag/js?id=' + encodeURIComponent(measurementId)
@@ -98,8 +100,8 @@ export function createPageViewTracker(win: Window = window): PageViewTracker {
     },
     pageView(view) {
       if (!measurementId) return
-      const page_path = scrubText(view.page_path)
-      const page_location = scrubText(view.page_location ?? win.location.origin + page_path)
+      const page_path = scrub(view.page_path)
+      const page_location = scrub(view.page_location ?? win.location.origin + page_path)
       // Later events carry this address too, not the address bar's.
       gtag('set', { page_location })
       gtag('event', 'page_view', { ...view, page_path, page_location, send_to: measurementId })

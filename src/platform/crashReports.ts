@@ -37,4 +37,6 @@ export async function startCrashReports(
     beforeSend: (event) => scrub(event),
     beforeSendTransaction: (event) => scrub(event),
   })
+  // The replay's own event (its list of addresses) passes no send hook; every event passes here.
+  Sentry.getClient()?.on('postprocessEvent', (event) => void Object.assign(event, scrub(event)))
 }

@@ -29,15 +29,16 @@ const SECRET_FIELD = /^(authorization|cookie|set-cookie|password|confirmPassword
 /**
  * A copy of a crash event, breadcrumb or replay record with every text scrubbed and every field
  * that names a secret emptied, however deep it lies. Anything that is not plain data is kept.
+ * `text` is the rule for each text (the app's, which knows its routes, or the general one).
  */
-export function scrubDeep<T>(value: T, seen = new WeakMap<object, unknown>()): T {
-  if (typeof value === 'string') return scrubText(value) as T
+export function scrubDeep<T>(value: T, text: (s: string) => string = scrubText, seen = new WeakMap<object, unknown>()): T {
+  if (typeof value === 'string') return text(value) as T
   if (!value || typeof value !== 'object') return value
   if (seen.has(value)) return seen.get(value) as T
   if (Array.isArray(value)) {
     const out: unknown[] = []
     seen.set(value, out)
-    for (const item of value) out.push(scrubDeep(item, seen))
+    for (const item of value) out.push(scrubDeep(item, text, seen))
     return out as T
   }
   const proto = Object.getPrototypeOf(value)
@@ -45,7 +46,7 @@ export function scrubDeep<T>(value: T, seen = new WeakMap<object, unknown>()): T
   const out: Record<string, unknown> = {}
   seen.set(value, out)
   for (const [key, field] of Object.entries(value)) {
-    out[key] = SECRET_FIELD.test(key) && field !== null && field !== undefined ? REMOVED : scrubDeep(field, seen)
+    out[key] = SECRET_FIELD.test(key) && field !== null && field !== undefined ? REMOVED : scrubDeep(field, text, seen)
   }
   return out as T
 }
