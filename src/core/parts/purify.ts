@@ -11,7 +11,9 @@ import DOMPurify, { type Config } from 'dompurify'
 export function sanitizerConfig(): Config {
   return {
     USE_PROFILES: { html: true, svg: true, svgFilters: true },
-    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'option', 'style'],
+    // An image map's areas are links of their own that the app's link rule never sees.
+    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'map', 'area'],
+    FORBID_ATTR: ['usemap'],
     SANITIZE_NAMED_PROPS: true,
     // Content links may open a new window; the hook below cuts the window's handle on the app.
     ADD_ATTR: ['target'],

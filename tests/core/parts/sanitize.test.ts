@@ -29,6 +29,7 @@ describe('sanitizeHtml', () => {
     ['a frame', '<iframe src="https://evil.test"></iframe>', /iframe/],
     ['a style sheet', '<style>body{display:none}</style><p>x</p>', /style|display/],
     ['a style sheet inside svg', '<svg><style>.c-app{opacity:0}</style></svg>', /style|opacity/],
+    ['an image map and its outside links', '<img src="m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://evil.test"></map>', /map|area|evil/],
   ])('drops %s', (_case, dirty, left) => {
     expect(sanitizeHtml(dirty)).not.toMatch(left)
   })
