@@ -32,6 +32,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_ADDRESS: string
   readonly VITE_LARGE_PARTY_ARTICLE: string
   readonly VITE_VIDEO_EMBED_HOST: string
+  readonly VITE_FRAME_HOSTS: string
   readonly VITE_DISCOUNT_TERMS_URL: string
 }
 
