@@ -64,9 +64,11 @@ test.describe('the guest step', () => {
     await guest.getByLabel('Email').pressSequentially(email)
   }
 
-  for (const [name, answer, wait] of [
-    ['fails', { status: 500, body: { message: 'Server Error' } }, 0],
-    ['gets no answer', { status: 200, hang: true }, 16_000],
+  const BLOCKED = 'Unfortunately, your account is blocked from placing bookings.'
+  for (const [name, answer, wait, told] of [
+    ['fails', { status: 500, body: { message: 'Server Error' } }, 0, FAILED],
+    ['gets no answer', { status: 200, hang: true }, 16_000, FAILED],
+    ['refuses as blocked', { status: 200, body: { success: false, data: { isBlocked: true } } }, 0, BLOCKED],
   ] as const) {
     test(`a booking create that ${name} ends the wait, says so and gives the button back`, async ({ page, request }) => {
       await freshStart(page, request)
@@ -75,7 +77,8 @@ test.describe('the guest step', () => {
       await forceAnswer(request, { method: 'POST', path: '/site/1/resdiary/booking/guest', times: 1, ...answer })
       await guest.getByRole('button', { name: 'Continue' }).click()
       if (wait) await page.clock.runFor(wait)
-      await expect(guest.getByText(FAILED)).toBeVisible()
+      await expect(guest.getByRole('alert')).toContainText(told)
+      await expect(guest.getByRole('alert')).toHaveCount(1)
       await guest.getByRole('button', { name: 'Continue' }).click()
       await expect.poll(() => currentPath(page)).toMatch(/^\/site\/1\/booking\/[0-9a-f-]{36}\/package\/categories$/)
       expect(await calls(request, (c) => c.path === '/site/1/resdiary/booking/guest')).toHaveLength(2)
