@@ -1,29 +1,36 @@
 import type { Store } from 'vuex'
+import { call, dataOf, type Outcome } from '@/core/server/call'
 import type { HttpClient } from '@/core/server/http'
 import type { BookingDraft } from '@/core/store/booking'
 
-interface HoldAnswer {
-  success?: boolean
+export interface HoldAnswer {
   response?: { data?: { Booking?: { Reference?: string } } }
 }
 
+/** The calendar holds a table only for a new booking that holds none yet. */
+export const wantsHold = (draft: BookingDraft): boolean => draft.isEdit !== true && !draft.holding_resdiary_reference
+
+// A hold still on its way when the guest comes back to ask again: a second would leave the first held.
+const underWay = new WeakMap<object, Promise<Outcome<HoldAnswer>>>()
+
 /**
- * Asks the booking service to hold the table for ten minutes, with the draft as it stands.
- * Nothing is held while a booking is being changed; `again` asks even when a hold exists (a
- * promotion pick). A refusal or a failure leaves the draft without a new hold.
+ * Asks the booking service to hold the table for ten minutes, with the draft as it stands. Only
+ * an answered hold goes into the draft; any other outcome leaves it without a new one, and the
+ * booking goes on without.
  */
-export async function takeHold(store: Store<unknown>, http: HttpClient, site: string, again = false): Promise<void> {
-  const draft: BookingDraft = store.getters.booking
-  if (draft.isEdit === true || (!again && draft.holding_resdiary_reference)) return
-  let answer
-  try {
-    answer = await http.post<HoldAnswer>(site + '/resdiary/booking/sudo', { ...draft })
-  } catch {
-    return
-  }
-  const booking = answer?.data?.success === true ? answer.data.response?.data?.Booking : undefined
-  if (!booking) return
-  store.commit('setBooking', { key: 'holding_resdiary_reference', value: booking.Reference ?? null })
-  // Sent with the draft from now on as UTC with milliseconds.
-  store.commit('setBooking', { key: 'holding_time', value: new Date().toISOString() })
+export function takeHold(store: Store<unknown>, http: HttpClient, site: string): Promise<Outcome<HoldAnswer>> {
+  const pending = underWay.get(store)
+  if (pending) return pending
+  const asked = (async () => {
+    const outcome = await call(http.post<HoldAnswer>(site + '/resdiary/booking/sudo', { ...(store.getters.booking as BookingDraft) }))
+    const booking = dataOf(outcome)?.response?.data?.Booking
+    if (booking) {
+      store.commit('setBooking', { key: 'holding_resdiary_reference', value: booking.Reference ?? null })
+      // Sent with the draft from now on as UTC with milliseconds.
+      store.commit('setBooking', { key: 'holding_time', value: new Date().toISOString() })
+    }
+    return outcome
+  })().finally(() => underWay.delete(store))
+  underWay.set(store, asked)
+  return asked
 }

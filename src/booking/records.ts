@@ -56,7 +56,7 @@ export interface ResDiaryPromotion {
   [field: string]: unknown
 }
 
-/** What the booking service's calls answer; only `success` exactly true counts. */
+/** What the booking service's calls answer; a body with `success: false` comes back from `call` as a refusal. */
 export interface ServiceAnswer<T> {
   success?: boolean
   data?: T
