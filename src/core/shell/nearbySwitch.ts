@@ -1,6 +1,6 @@
 import { escapeHtml } from '@/core/parts/sanitize'
 import { Api, isRecord } from '@/core/server/api'
-import { isFailure } from '@/core/server/http'
+import { call, dataOf } from '@/core/server/call'
 import type { Coords } from '@/platform/geolocation'
 import type { ShellContext } from './shellContext'
 import { type VenueEntry, nearbyVenue } from '@/core/helpers/venueDistance'
@@ -19,49 +19,69 @@ export function locationError(ctx: ShellContext): void {
 }
 
 export interface NearbySwitch {
+  /** One check at a time: a check asked for while one runs is that one. */
   check(): Promise<void>
   /** True after a position error: no more checks this run. */
   readonly off: boolean
 }
 
+/**
+ * How long a check waits for a position. The position's own 5 s time-out only runs once the
+ * guest has answered the browser's permission question, which may never happen.
+ */
+export const POSITION_WAIT_MS = 15_000
+
+const NO_POSITION = Symbol('no position')
+
+function positionWithin(ctx: ShellContext, ms: number): Promise<Coords | typeof NO_POSITION> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<typeof NO_POSITION>((resolve) => (timer = setTimeout(() => resolve(NO_POSITION), ms)))
+  return Promise.race([ctx.platform.geolocation.current(), late]).finally(() => clearTimeout(timer))
+}
+
 export function createNearbySwitch(ctx: ShellContext): NearbySwitch {
   let noGeo = false
+  let running: Promise<void> | null = null
+
+  // The switch runs in the background: a venue list that fails or never comes says nothing.
+  async function run(): Promise<void> {
+    const list = dataOf(await call(ctx.http.get<unknown>(Api.endpoint('sites'))))
+    if (!Array.isArray(list)) return
+    // An entry that is not a venue record is left out rather than stopping the switch.
+    const venues = list.filter(isRecord) as VenueEntry[]
+    if (!ctx.geolocationAvailable()) {
+      locationError(ctx)
+      return
+    }
+    let at: Coords | typeof NO_POSITION
+    try {
+      at = await positionWithin(ctx, POSITION_WAIT_MS)
+    } catch {
+      noGeo = true
+      if (routeSiteId(ctx.nav.current()) === '0') locationError(ctx)
+      return
+    }
+    // No answer to the question yet is no refusal: a later check asks again.
+    if (at === NO_POSITION) return
+    const candidate = nearbyVenue(venues, at)
+    if (!candidate) return
+    const route = ctx.nav.current()
+    if (routeSiteId(route) === String(candidate.id) || route.meta.noGeo === true) return
+    ctx.store.commit('setSite', candidate)
+    ctx.store.commit('clearOrder')
+    ctx.store.commit('clearAllCachedData')
+    void ctx.nav.replace('/site/' + encodeURIComponent(String(candidate.id)) + '/pre-home/')
+    ctx.platform.haptics.impact('medium')
+  }
+
   return {
     get off() {
       return noGeo
     },
-    async check() {
-      if (noGeo) return
-      let venues: VenueEntry[]
-      try {
-        const answer = await ctx.http.get(Api.endpoint('sites'))
-        if (!answer || isFailure(answer) || !Array.isArray(answer.data)) return
-        // An entry that is not a venue record is left out rather than stopping the switch.
-        venues = (answer.data as unknown[]).filter(isRecord) as VenueEntry[]
-      } catch {
-        return
-      }
-      if (!ctx.geolocationAvailable()) {
-        locationError(ctx)
-        return
-      }
-      let at: Coords
-      try {
-        at = await ctx.platform.geolocation.current()
-      } catch {
-        noGeo = true
-        if (routeSiteId(ctx.nav.current()) === '0') locationError(ctx)
-        return
-      }
-      const candidate = nearbyVenue(venues, at)
-      if (!candidate) return
-      const route = ctx.nav.current()
-      if (routeSiteId(route) === String(candidate.id) || route.meta.noGeo === true) return
-      ctx.store.commit('setSite', candidate)
-      ctx.store.commit('clearOrder')
-      ctx.store.commit('clearAllCachedData')
-      void ctx.nav.replace('/site/' + encodeURIComponent(String(candidate.id)) + '/pre-home/')
-      ctx.platform.haptics.impact('medium')
+    check() {
+      if (noGeo) return Promise.resolve()
+      running ??= run().finally(() => (running = null))
+      return running
     },
   }
 }

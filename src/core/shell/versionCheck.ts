@@ -1,7 +1,7 @@
 import { ImageHelper } from '@/core/helpers/ImageHelper'
 import { revealRoot } from '@/core/rootView'
 import { Api } from '@/core/server/api'
-import { isFailure } from '@/core/server/http'
+import { call } from '@/core/server/call'
 import { BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
 import type { ShellContext } from './shellContext'
 
@@ -28,17 +28,16 @@ export function doVersionCheck(ctx: ShellContext, serverVersion: unknown): void 
   })
 }
 
+/**
+ * Reads the server's version in the background. Only an answer counts: it reveals the root and
+ * leaves the maintenance page. A failure, a refusal or no answer (the call times out) says
+ * nothing; Boot reveals the root at start in any case, and the next resume asks again.
+ */
 export async function checkAppVersion(ctx: ShellContext): Promise<void> {
-  let version: unknown
-  try {
-    const answer = await ctx.http.get(Api.endpoint('appVersion'))
-    if (!answer || isFailure(answer)) return
-    version = (answer.data as { version?: unknown } | null)?.version
-  } catch {
-    return
-  }
+  const outcome = await call(ctx.http.get<{ version?: unknown } | null>(Api.endpoint('appVersion')))
+  if (outcome.kind !== 'answered') return
   revealRoot(ctx.doc)
   // A working server is how the app leaves the maintenance page.
   if (ctx.nav.current().meta.maintenancePage === true) void ctx.nav.push('/select-site')
-  doVersionCheck(ctx, version)
+  doVersionCheck(ctx, outcome.data?.version)
 }

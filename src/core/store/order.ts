@@ -14,10 +14,10 @@ import {
 import { ShareHelper } from '@/core/helpers/ShareHelper'
 import { fromPence } from '@/core/money'
 import { Api } from '@/core/server/api'
-import { isFailure } from '@/core/server/http'
+import { outcomeOfAnswer, type Outcome } from '@/core/server/call'
 import type { MenuItemToAdd, ModifierGroupRecord, ModifierRecord } from '@/core/menuRecords'
 import { sharedBasketEntries, type SharedBaskets, type StockMap } from './data'
-import { reportFailure } from './report'
+import { reportFailure, reportRefusal } from './report'
 import type { ModuleFactory, RootState } from './types'
 import { routeSiteId } from '@/core/paths'
 
@@ -155,7 +155,7 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
   }
 
   const venuePath = (siteId: string, rest: string) => Api.endpoint('site', { siteId }) + rest
-  let sameAgainPending: Promise<void> | null = null
+  let sameAgainPending: Promise<Outcome<unknown>> | null = null
 
   return {
     state: orderState,
@@ -418,8 +418,12 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
     },
 
     actions: {
-      /** One call until it answers: a second tap meanwhile would put the last order in twice. */
-      sameAgain({ commit }): Promise<void> {
+      /**
+       * One call until it answers: a second tap meanwhile would put the last order in twice.
+       * Gives the call's outcome (the caller tells the user of a refusal); a failed call is
+       * reported once and rejects with its failure.
+       */
+      sameAgain({ commit }): Promise<Outcome<unknown>> {
         if (sameAgainPending) return sameAgainPending
         const siteId = routeSiteId(deps.nav.current())
         sameAgainPending = (async () => {
@@ -429,7 +433,10 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
           } catch (failure) {
             reportFailure(deps, 'Same Again', failure)
           }
-          if (answer && !isFailure(answer)) commit('setLastOrder', answer.data)
+          const outcome = outcomeOfAnswer(answer)
+          if (outcome.kind === 'answered') commit('setLastOrder', outcome.data)
+          if (outcome.kind === 'refused') reportRefusal(deps, 'Same Again', outcome)
+          return outcome
         })().finally(() => (sameAgainPending = null))
         return sameAgainPending
       },
@@ -443,8 +450,9 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
       async getSharedBaskets({ commit, rootGetters }) {
         const siteId = routeSiteId(deps.nav.current())
         if (!rootGetters.isAuthed || siteId === '0') return
-        const answer = await deps.http.get(venuePath(siteId, '/user/basket/share'))
-        if (answer && !isFailure(answer)) commit('setSharedBasketItems', answer.data)
+        const outcome = outcomeOfAnswer(await deps.http.get(venuePath(siteId, '/user/basket/share')))
+        // A refusal keeps the baskets held: its body is no list of baskets.
+        if (outcome.kind === 'answered') commit('setSharedBasketItems', outcome.data)
       },
       async deleteSharedBasket(_context, id: number | string) {
         await deps.http.delete('/user/basket/' + Api.segment(id))
@@ -452,9 +460,11 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
       async removeFavoriteItem(_context, id: number | string) {
         await deps.http.delete(Api.endpoint('createUserFavorite') + '/' + Api.segment(id))
       },
-      async saveBillSplit({ commit }, payload: { orderId: number | string; people: unknown; billSplit: BillSplit }) {
-        const answer = await deps.http.put(Api.endpoint('order', { orderId: payload.orderId }) + '/update', { bill_split: payload })
-        if (answer) commit('setBillSplitSaved')
+      /** Gives the call's outcome; a failed call rejects. */
+      async saveBillSplit({ commit }, payload: { orderId: number | string; people: unknown; billSplit: BillSplit }): Promise<Outcome<unknown>> {
+        const outcome = outcomeOfAnswer(await deps.http.put(Api.endpoint('order', { orderId: payload.orderId }) + '/update', { bill_split: payload }))
+        if (outcome.kind === 'answered') commit('setBillSplitSaved')
+        return outcome
       },
     },
   }

@@ -1,3 +1,4 @@
+import type { Refused } from '@/core/server/call'
 import { isFailure } from '@/core/server/http'
 import type { StoreDeps } from './types'
 
@@ -7,12 +8,6 @@ export function describeFailure(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure)
 }
 
-/** The body's own message of a failed call, when the server gave one. */
-export function failureMessage(failure: unknown): string | null {
-  const body = isFailure(failure) ? (failure.data.response?.data as { message?: unknown } | null | undefined) : null
-  return body && typeof body.message === 'string' && body.message ? body.message : null
-}
-
 /**
  * A failed store action reports once, in one log line, and fails on with the same failure, so the
  * caller knows and need not report it again.
@@ -20,4 +15,9 @@ export function failureMessage(failure: unknown): string | null {
 export function reportFailure(deps: Pick<StoreDeps, 'log'>, action: string, failure: unknown): never {
   ;(deps.log ?? console.warn)(`${action} failed: ${describeFailure(failure)}`)
   throw failure
+}
+
+/** A refusal in an answered body is reported the same way, once, with the server's words. */
+export function reportRefusal(deps: Pick<StoreDeps, 'log'>, action: string, refusal: Refused): void {
+  ;(deps.log ?? console.warn)(`${action} refused: ${[refusal.status, refusal.message].filter((part) => part !== undefined).join(' ')}`)
 }

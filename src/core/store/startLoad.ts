@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios'
 import type { ActionContext } from 'vuex'
+import { outcomeOfAnswer } from '@/core/server/call'
 import { freshRead, type HttpClient } from '@/core/server/http'
 import type { RootState } from './types'
 
@@ -30,8 +31,10 @@ export function shareUntilBooted<T>(): (booted: boolean, load: () => Promise<T>,
 
 /**
  * The action that reads a start-up answer at `path` and commits it with `mutation`, shared as
- * above. A failed load keeps what was held before and rejects with the failure; `again` loads
- * afresh even while a first load of the start is still pending (it may hang for good).
+ * above. A failed load keeps what was held before and rejects with the failure; so does a body
+ * that refuses (it rejects with that outcome), which must never stand in for the record. When
+ * the hooks have acted, it resolves with nothing. `again` loads afresh even while a first load
+ * of the start is still pending (it may hang for good).
  */
 export function startRead<T>(http: HttpClient, path: string, mutation: string) {
   const atStart = shareUntilBooted<AxiosResponse<T> | undefined>()
@@ -40,7 +43,9 @@ export function startRead<T>(http: HttpClient, path: string, mutation: string) {
       rootGetters.isBooted === true,
       async () => {
         const answer = await http.get<T>(path, options?.again ? freshRead() : undefined)
-        if (answer) commit(mutation, answer.data)
+        const outcome = outcomeOfAnswer(answer)
+        if (outcome.kind === 'refused') throw outcome
+        if (outcome.kind === 'answered') commit(mutation, outcome.data)
         return answer
       },
       options?.again === true,

@@ -274,11 +274,20 @@ describe('the drawer on screen', () => {
   const venue = { id: 1, code: 'crn', name: 'The Crown', latitude: 0, longitude: 0, facebook: 'https://facebook.example/crown', instagram: null } as unknown as SiteRecord
 
   async function drawer(
-    opts: { signedIn?: boolean; team?: boolean; status?: number; basket?: number; venue?: Partial<SiteRecord>; table?: string } = {},
+    opts: {
+      signedIn?: boolean
+      team?: boolean
+      status?: number
+      basket?: number
+      venue?: Partial<SiteRecord>
+      table?: string
+      lastOrder?: { status: number; data?: unknown }
+    } = {},
   ) {
-    const http = fakeHttp((config) =>
-      config.url === '/ombrel/get-user-status' ? { status: opts.status ?? 200, data: { latest_status: 'checked_in' } } : undefined,
-    )
+    const http = fakeHttp((config) => {
+      if (config.url?.endsWith('/user/reorder/last')) return opts.lastOrder
+      return config.url === '/ombrel/get-user-status' ? { status: opts.status ?? 200, data: { latest_status: 'checked_in' } } : undefined
+    })
     const platform = createFakePlatform()
     const confirms: ConfirmOptions[] = []
     const { deps } = fakeDeps({ http, platform })
@@ -369,6 +378,17 @@ describe('the drawer on screen', () => {
     await wrapper.findAll('button').find((b) => b.text() === 'Pay My Bill')!.trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe(path)
+  })
+
+  it.each([
+    ['fails', { status: 500 }, 'Unfortunately, there was an error. Please try again.'],
+    ['is refused with the server\'s words', { status: 200, data: { error: true, message: 'Orders are <b>paused</b>' } }, 'Orders are &lt;b&gt;paused&lt;/b&gt;'],
+  ])('"Same Again?" that %s says so once and leaves the basket alone', async (_case, lastOrder, message) => {
+    const { wrapper, store, confirms } = await drawer({ signedIn: true, lastOrder })
+    await wrapper.findAll('button').find((b) => b.text() === 'Same Again?')!.trigger('click')
+    await flushPromises()
+    expect(confirms.map((c) => [c.title, c.message])).toEqual([['Error', message]])
+    expect(store.getters.order.items).toEqual([])
   })
 
   it.each([

@@ -22,13 +22,15 @@ interface Setup {
   tag?: Record<string, unknown>
   user?: { is_team_member: boolean } | null
   save?: (config: InternalAxiosRequestConfig) => { status: number; data?: unknown } | Promise<{ status: number; data?: unknown }>
+  /** The look-up's answer, in place of the tag's record. */
+  lookUp?: () => { status: number; data?: unknown }
 }
 
 async function mountAccess(options: Setup = {}) {
   const http = fakeHttp((config) => {
     if (config.method === 'put') return options.save?.(config) ?? { status: 200, data: { path: '/site/1/intro/12' } }
     if (config.url === '/sites') return { status: 200, data: sites }
-    return { status: 200, data: options.tag ?? { path_new: '', path: null, openTablesToken: null } }
+    return options.lookUp?.() ?? { status: 200, data: options.tag ?? { path_new: '', path: null, openTablesToken: null } }
   })
   const { deps, confirms } = fakeDeps({ http })
   // Failures reach the screen in the form the app's error hook gives them.
@@ -91,6 +93,20 @@ describe('looking up a tag', () => {
     expect(s.stored('setOpenTablesToken')).toEqual([])
   })
 
+  it.each([
+    ['fails', { status: 500 }],
+    ['is refused in its body', { status: 200, data: { error: 'Unknown tag' } }],
+  ])('a look-up that %s leaves a line and "Try again", which follows the tag', async (_case, first) => {
+    let answer: { status: number; data?: unknown } | undefined = first
+    const s = await mountAccess({ lookUp: () => answer ?? { status: 200, data: { path_new: '/site/2/home', path: null, openTablesToken: null } } })
+    expect(s.wrapper.get('[role="alert"]').text()).toContain('This tag could not be read.')
+    expect(s.replace).not.toHaveBeenCalled()
+    answer = undefined
+    await s.wrapper.get('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(s.replace).toHaveBeenCalledWith('/site/2/home')
+  })
+
   it.each(['not-a-uuid', '..%2F..%2Fguest', UUID + 'x'])('goes to the intro for %s without calling the platform', async (uuid) => {
     const s = await mountAccess({ path: '/access/' + uuid })
     expect(s.replace).toHaveBeenCalledWith('/intro')
@@ -129,7 +145,7 @@ describe('programming a tag', () => {
     await s.wrapper.find('form').trigger('submit')
     await flushPromises()
     expect(s.puts()).toHaveLength(1)
-    expect(s.wrapper.find('.c-access__save').exists()).toBe(false)
+    expect(s.wrapper.find('button[type="submit"]').exists()).toBe(false)
     expect(JSON.parse(String(s.puts()[0].data))).toEqual({
       page: 'ombrel',
       type: 'TAP',
@@ -150,7 +166,7 @@ describe('programming a tag', () => {
     await s.wrapper.find('form').trigger('submit')
     await flushPromises()
     expect(s.confirms).toEqual([{ title: 'Error', message: 'No &lt;b&gt;such&lt;/b&gt; table', button: { yes: 'OK' } }])
-    expect(s.wrapper.find('.c-access__save').exists()).toBe(true)
+    expect(s.wrapper.find('button[type="submit"]').exists()).toBe(true)
     expect((s.wrapper.find('input[name="table_number"]').element as HTMLInputElement).value).toBe('204')
   })
 

@@ -157,6 +157,12 @@ describe('the venue choice', () => {
     expect(s.wrapper.find('[role="alert"]').exists()).toBe(false)
   })
 
+  it('after a refusal in the body offers "Try again" rather than saying there are no pubs', async () => {
+    const s = await mountList({ answer: { error: 'Venues are being updated' } })
+    expect(s.wrapper.text()).toContain('The list of pubs could not be loaded.')
+    expect(s.wrapper.text()).not.toContain('There a no sites currently available')
+  })
+
   it('leaves out entries that are not venue records', async () => {
     const s = await mountList({ answer: [null, crown, 'x', null] })
     expect(s.names()).toEqual(['The Crown'])

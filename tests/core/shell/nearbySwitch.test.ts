@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createNearbySwitch } from '@/core/shell/nearbySwitch'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createNearbySwitch, POSITION_WAIT_MS } from '@/core/shell/nearbySwitch'
 import type { VenueEntry } from '@/core/helpers/venueDistance'
 import { far, north, P, setup, type Setup } from './shellSetup'
 
@@ -71,12 +71,49 @@ describe('the nearby-venue switch', () => {
     expect(nearby.off).toBe(false)
   })
 
-  it('stops quietly when the venue list fails', async () => {
-    const s = setup({ sites: { status: 500 } })
+  it.each([
+    ['fails', { status: 500 }],
+    ['is refused in its body', { status: 200, data: { error: 'Not now' } }],
+    ['is not a list', { status: 200, data: { sites: [] } }],
+  ])('stops quietly when the venue list %s', async (_case, sites) => {
+    const s = setup({ sites })
     const nearby = createNearbySwitch(s.ctx)
     await nearby.check()
     expect(nearby.off).toBe(false)
     expect(s.commits).toEqual([])
     expect(s.confirms).toEqual([])
+  })
+
+  it('runs one check at a time: a second asked meanwhile reads no second list', async () => {
+    const s = setup()
+    const nearby = createNearbySwitch(s.ctx)
+    await Promise.all([nearby.check(), nearby.check()])
+    expect(s.calls('/sites')).toBe(1)
+    expect(s.nav.replaces).toEqual(['/site/3/pre-home/'])
+    await nearby.check()
+    expect(s.calls('/sites')).toBe(2)
+  })
+
+  describe('with a permission question nobody answers', () => {
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+
+    it('ends the check after 15 s without turning the switch off, and the next check asks again', async () => {
+      const s = setup()
+      s.platform.geolocation.current = () => new Promise(() => {})
+      const nearby = createNearbySwitch(s.ctx)
+      let ended = false
+      void nearby.check().then(() => (ended = true))
+      await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS - 1)
+      expect(ended).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(ended).toBe(true)
+      expect(nearby.off).toBe(false)
+      expect(s.commits).toEqual([])
+      s.platform.geolocation.current = async () => P
+      await nearby.check()
+      expect(s.calls('/sites')).toBe(2)
+      expect(s.nav.replaces).toEqual(['/site/3/pre-home/'])
+    })
   })
 })

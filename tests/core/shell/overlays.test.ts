@@ -26,6 +26,22 @@ describe('the image viewer', () => {
     ;(await open()).unmount()
     expect(http.sent.map((c) => c.url)).toEqual(['/image/7'])
   })
+
+  it('a record that cannot be read leaves a line and "Try again" in place of the spinner', async () => {
+    let fail = true
+    const http = fakeHttp(() => (fail ? { status: 500 } : { status: 200, data: { id: 7, original: 'menus/fish.jpg' } }))
+    const store = createAppStore(fakeDeps({ http }).deps)
+    store.commit('image', 7)
+    const wrapper = mount(Img, { props: { id: 7 }, global: { plugins: [store], provide: fakeRoot().provide } })
+    await flushPromises()
+    expect(wrapper.get('[role="alert"]').text()).toContain('This picture could not be loaded.')
+    expect(wrapper.find('.c-spinner').exists()).toBe(false)
+    fail = false
+    await wrapper.get('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(http.sent).toHaveLength(2)
+  })
 })
 
 describe('the add-to-basket marker', () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { fixBodyHeight, startQtyCheck } from '@/core/shell/pageTimers'
 import { setup } from './shellSetup'
 
@@ -17,6 +18,30 @@ describe('timers of the page', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     expect(s.dispatches.map(([type]) => type)).toEqual(['getSiteQtys', 'getSiteQtys'])
     expect(s.store.dispatch).toHaveBeenCalledTimes(3)
+  })
+
+  it('waits for a slow refresh before timing the next, and refreshes no more once stopped', async () => {
+    const s = setup()
+    let answer: () => void = () => {}
+    s.store.dispatch.mockImplementationOnce(() => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))))
+    const stop = startQtyCheck(s.ctx)
+    await vi.advanceTimersByTimeAsync(150_000)
+    expect(s.store.dispatch).toHaveBeenCalledTimes(1)
+    answer()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(s.store.dispatch).toHaveBeenCalledTimes(2)
+    stop()
+    await vi.advanceTimersByTimeAsync(300_000)
+    expect(s.store.dispatch).toHaveBeenCalledTimes(2)
+  })
+
+  it('stops with the scope that started it', async () => {
+    const s = setup()
+    const scope = effectScope()
+    scope.run(() => startQtyCheck(s.ctx))
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(300_000)
+    expect(s.store.dispatch).toHaveBeenCalledTimes(1)
   })
 
   it('sets --vh 300 ms after start and 100 ms after each resize', () => {

@@ -25,7 +25,7 @@ export const far = () => venue(4, 'FAR', 51.6, -0.12) // ~11 km
 
 export interface Setup {
   route?: Partial<CurrentRoute>
-  sites?: VenueEntry[] | { status: number }
+  sites?: VenueEntry[] | { status: number; data?: unknown }
   version?: { status: number; data?: unknown }
   position?: typeof P | Error
   getters?: Record<string, unknown>

@@ -52,15 +52,19 @@ describe('the version check', () => {
     root.remove()
   })
 
-  it('keeps the root hidden and the page in place when the check fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['is refused in its body', { status: 200, data: { error: 'Down for a moment', version: '9.9.9' } }],
+  ])('keeps the root hidden, the page in place and says nothing when the check %s', async (_case, version) => {
     const root = document.createElement('div')
     root.id = 'app'
     root.style.opacity = '0'
     document.body.appendChild(root)
-    const s = setup({ version: { status: 500 }, route: { meta: { maintenancePage: true } } })
+    const s = setup({ version, route: { meta: { maintenancePage: true } } })
     await checkAppVersion(s.ctx)
     expect(root.style.opacity).toBe('0')
     expect(s.nav.pushes).toEqual([])
+    expect(s.confirms).toEqual([])
     root.remove()
   })
 })

@@ -324,6 +324,14 @@ describe('lines appended whole', () => {
     expect(platform.taps).toEqual(['medium'])
   })
 
+  it('"Same Again?" refused in the body opens no dialog of its own, logs once and gives the refusal to tell', async () => {
+    const { store, confirms, deps } = makeStore({ respond: () => ({ status: 200, data: { error: true, message: 'Orders are paused' } }) })
+    await expect(store.dispatch('sameAgain')).resolves.toMatchObject({ kind: 'refused', message: 'Orders are paused' })
+    expect(confirms).toEqual([])
+    expect(store.getters.order.items).toEqual([])
+    expect(deps.log).toHaveBeenCalledExactlyOnceWith('Same Again refused: 200 Orders are paused')
+  })
+
   it('imports received baskets trimmed to basket lines, deletes each on the server and empties the list', async () => {
     const { store, http } = makeStore({ respond: { 'DELETE /user/basket/7': { status: 200 }, 'DELETE /user/basket/a%2Fb': { status: 200 } } })
     store.commit('setWholeBasket', [line({ uuid: 'dup' })])
@@ -354,6 +362,13 @@ describe('lines appended whole', () => {
 })
 
 describe('received baskets', () => {
+  it('a refusal keeps the baskets held', async () => {
+    const { store } = makeStore({ signedIn: true, respond: () => ({ status: 200, data: { success: false } }) })
+    store.commit('setSharedBasketItems', [])
+    await store.dispatch('getSharedBaskets')
+    expect(store.getters.sharedBasketItems).toEqual([])
+  })
+
   it.each([
     ['signed out', false, '1', 0],
     ['signed in without a venue', true, 'undefined', 0],

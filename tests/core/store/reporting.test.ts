@@ -25,11 +25,12 @@ describe('a store action that fails reports once and fails on', () => {
   })
 
   it.each([
-    ['the server says why', { message: 'No <b>such</b> table' }, 'No &lt;b&gt;such&lt;/b&gt; table'],
-    ['the server says nothing', {}, 'The tag could not be saved, please try again.'],
-  ])('saveTag shows one "Error" dialog as text when %s, and rejects', async (_case, body, message) => {
-    const { store, confirms, deps } = storeAnswering({ [`PUT /access/${UUID}`]: { status: 422, data: body } })
-    await expect(store.dispatch('saveTag', { uuid: UUID, form })).rejects.toMatchObject({ error: true })
+    ['the server says why', 422, { message: 'No <b>such</b> table' }, 'No &lt;b&gt;such&lt;/b&gt; table', { error: true }],
+    ['the server says nothing', 422, {}, 'The tag could not be saved, please try again.', { error: true }],
+    ['an answer refuses in its body', 200, { error: 'Tag <i>locked</i>' }, 'Tag &lt;i&gt;locked&lt;/i&gt;', { kind: 'refused' }],
+  ])('saveTag shows one "Error" dialog as text when %s, and rejects', async (_case, status, body, message, rejection) => {
+    const { store, confirms, deps } = storeAnswering({ [`PUT /access/${UUID}`]: { status, data: body } })
+    await expect(store.dispatch('saveTag', { uuid: UUID, form })).rejects.toMatchObject(rejection)
     expect(confirms).toEqual([{ title: 'Error', message, button: { yes: 'OK' } }])
     expect(deps.log).not.toHaveBeenCalled()
   })

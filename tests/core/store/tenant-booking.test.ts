@@ -87,6 +87,20 @@ describe('the start-up loads', () => {
     answer({ status: 200, data: tenant([]) })
   })
 
+  it.each([
+    ['getCustomer', 'customer', { error: 'Unknown tenant' }],
+    ['getConfig', 'config', { success: false, message: 'Not set up' }],
+  ])('a %s answer that refuses in its body is not held, rejects, and the next caller loads again', async (action, getter, body) => {
+    let refuse = true
+    const { store, http } = storeAnswering(() => ({ status: 200, data: refuse ? body : action === 'getConfig' ? [] : tenant([]) }))
+    await expect(store.dispatch(action)).rejects.toMatchObject({ kind: 'refused' })
+    expect(store.getters[getter]).toBeNull()
+    refuse = false
+    await store.dispatch(action)
+    expect(store.getters[getter]).not.toBeNull()
+    expect(http.sent).toHaveLength(2)
+  })
+
   it('a failed first load is not kept: the next caller loads again', async () => {
     let fail = true
     const { store, http } = storeAnswering(() => (fail ? { status: 500 } : { status: 200, data: [] }))

@@ -1,6 +1,6 @@
 import type { ActionTree, GetterTree, MutationTree, Store } from 'vuex'
 import { Api } from '@/core/server/api'
-import { isFailure } from '@/core/server/http'
+import { outcomeOfAnswer } from '@/core/server/call'
 import type { RootState, StoreDeps } from '../types'
 import { UNLIMITED, type DataState, type StockMap } from './state'
 import { isVenueId } from '@/core/paths'
@@ -85,14 +85,17 @@ export const stockMutations = (): MutationTree<DataState> => ({
   },
 })
 
+const isStockMap = (body: unknown): body is StockMap => !!body && typeof body === 'object' && !Array.isArray(body)
+
 export const stockActions = (deps: StoreDeps): ActionTree<DataState, RootState> => ({
   /** Units left at the chosen venue; the app shell runs it every 60 s. */
   async getSiteQtys({ commit, rootGetters, rootState }): Promise<void> {
     const siteId = rootGetters.site?.id
     if (!isVenueId(siteId)) return
-    const answer = await deps.http.post(Api.endpoint('qtys', { siteId }), { orderUuid: rootState.order?.order?.uuid ?? null })
-    // A body that is not a map keeps the last one rather than lifting every limit.
-    if (!answer || isFailure(answer) || !answer.data || typeof answer.data !== 'object' || Array.isArray(answer.data)) return
-    commit('setSiteQtys', answer.data)
+    const answer = await deps.http.post<unknown>(Api.endpoint('qtys', { siteId }), { orderUuid: rootState.order?.order?.uuid ?? null })
+    const outcome = outcomeOfAnswer(answer)
+    // A refusal, or a body that is not a map, keeps the last one rather than lifting every limit.
+    if (outcome.kind !== 'answered' || !isStockMap(outcome.data)) return
+    commit('setSiteQtys', outcome.data)
   },
 })

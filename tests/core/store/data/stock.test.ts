@@ -82,6 +82,18 @@ describe('getSiteQtys', () => {
     expect(store.getters.basketHasOOS).toBe(true)
   })
 
+  it.each([
+    ['a refusal', { error: 'Stock is being counted' }],
+    ['a refusal by success false', { success: false }],
+    ['a list', [1, 2]],
+  ])('an answer of %s keeps the old map', async (_case, body) => {
+    const { store } = makeStore(() => ({ status: 200, data: body }))
+    store.commit('setSite', venue())
+    store.commit('setSiteQtys', { 100: 4 })
+    await store.dispatch('getSiteQtys')
+    expect(store.getters.qtys).toEqual({ 100: 4 })
+  })
+
   it('a failed refresh rejects and keeps the old map', async () => {
     const http = fakeHttp(() => ({ status: 503 }))
     http.interceptors.response.use(undefined, (e) => Promise.reject({ error: true, data: { message: e.message } }))
