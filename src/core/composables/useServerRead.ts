@@ -28,7 +28,10 @@ export function useServerRead<T>(load: () => Promise<Outcome<T>>, options: { imm
   if (getCurrentScope()) onScopeDispose(() => (left = true))
 
   const wait = useTimeoutFn(() => {
-    if (status.value === 'loading') status.value = 'failed'
+    if (status.value !== 'loading') return
+    status.value = 'failed'
+    // "Try again" now asks anew; the stalled read's answer still shows if it comes first.
+    pending = null
   }, READ_WAIT_MS, { immediate: false })
 
   function reload(): Promise<void> {
@@ -43,7 +46,7 @@ export function useServerRead<T>(load: () => Promise<Outcome<T>>, options: { imm
       } catch (error) {
         outcome = outcomeOfError(error)
       }
-      pending = null
+      if (mine === ticket) pending = null
       wait.stop()
       if (left || mine !== ticket) return
       if (outcome.kind === 'answered') {

@@ -94,6 +94,17 @@ describe('useServerRead', () => {
     expect(made.data.value).toBe('menu')
   })
 
+  it('"Try again" after the wait ended asks anew though the stalled read never answers', async () => {
+    const load = vi.fn<() => Promise<Outcome<number>>>().mockReturnValueOnce(new Promise(() => {}))
+    const { made } = withRoot(() => useServerRead(load))
+    await vi.advanceTimersByTimeAsync(READ_WAIT_MS)
+    expect(made.status.value).toBe('failed')
+    load.mockResolvedValue({ kind: 'answered', data: 3 })
+    await made.reload()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(made.data.value).toBe(3)
+  })
+
   it('a failed read can be tried again, once however often it is tapped', async () => {
     const load = vi.fn<() => Promise<Outcome<number>>>().mockResolvedValueOnce({ kind: 'failed', timedOut: false })
     const { made } = withRoot(() => useServerRead(load))
