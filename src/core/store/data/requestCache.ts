@@ -16,12 +16,17 @@ export interface RequestPayload {
   data?: unknown
 }
 
+// Bumped each time the cache is emptied (a sign-in or sign-out): an answer to a call sent before
+// belongs to whoever used the phone then, and is dropped.
+const emptied = new WeakMap<StoreDeps, number>()
+
 export const cacheMutations = (deps: StoreDeps): MutationTree<DataState> => ({
   setData(state, payload: { key: string; data: unknown }) {
     state.data = { ...state.data, [payload.key]: payload.data }
     state.dataExpiry = { ...state.dataExpiry, [payload.key]: deps.now() }
   },
   clearAllCachedData(state) {
+    emptied.set(deps, (emptied.get(deps) ?? 0) + 1)
     state.data = {}
     state.dataExpiry = {}
     state.qtys = {}
@@ -39,6 +44,7 @@ export const cacheActions = (deps: StoreDeps): ActionTree<DataState, RootState> 
     const stored = state.dataExpiry[url]
     if (stored !== undefined && !Api.isNoCache(key) && stored > deps.now() - CACHE_WINDOW_MS) return undefined
     deps.progress.start()
+    const round = emptied.get(deps) ?? 0
     const body = data === undefined || data === '' ? null : data
     let answer: AxiosResponse | undefined
     try {
@@ -47,7 +53,7 @@ export const cacheActions = (deps: StoreDeps): ActionTree<DataState, RootState> 
       deps.progress.fail()
       throw failure
     }
-    if (!answer) {
+    if (!answer || (emptied.get(deps) ?? 0) !== round) {
       deps.progress.fail()
       return undefined
     }

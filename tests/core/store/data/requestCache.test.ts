@@ -40,6 +40,18 @@ describe('request cache window', () => {
     expect(http.sent).toHaveLength(2)
   })
 
+  it('drops an answer that arrives after a sign-out: it was the last member\'s', async () => {
+    let answer!: (a: { status: number; data: unknown }) => void
+    const http = fakeHttp(() => new Promise((resolve) => (answer = resolve)))
+    const store = createAppStore(fakeDeps({ http }).deps)
+    const read = store.dispatch('request', { verb: 'get', url: '/bookings', key: 'bookings' })
+    await Promise.resolve()
+    store.commit('logout')
+    answer({ status: 200, data: [{ reference: 'LAST-MEMBER' }] })
+    await expect(read).resolves.toBeUndefined()
+    expect(store.state.data.data['/bookings']).toBeUndefined()
+  })
+
   it('caches a call without a key by its path', async () => {
     const { store, http } = storeWithServer()
     await store.dispatch('request', { verb: 'get', url: '/feedback/form/x' })
