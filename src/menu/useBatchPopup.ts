@@ -1,7 +1,9 @@
 import { onBeforeUnmount, onMounted } from 'vue'
 import { useConfirm, useHttp } from '@/core/composables'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
+import { escapeHtml } from '@/core/helpers/escapeHtml'
 import { Api } from '@/core/server/api'
+import { call, dataOf, problemText } from '@/core/server/call'
 import { batchPopupMarkup, firstEntry, isBatch, methodParagraphs, type PreparationAnswer, type RecipeAnswer } from './nutrition'
 
 /** How long a popup's own batch links wait before they open the next level. */
@@ -10,13 +12,15 @@ export const BATCH_LINKS_LIVE_MS = 1000
 /**
  * The batch recipe popup: a sub-recipe's ingredients in the dialog, its method added when it
  * arrives, and its own batch ingredients opening the next level. Only the newest popup takes
- * answers: a late one for a popup already replaced or closed is dropped.
+ * answers: a late one for a popup already replaced or closed is dropped. A look-up that fails says
+ * so in the dialog; a second tap on the ingredient being looked up sends nothing more.
  */
 export function useBatchPopup() {
   const confirm = useConfirm()
   const http = useHttp()
   let current = 0
   let liveAt = Number.POSITIVE_INFINITY
+  let underWay: string | null = null
 
   const show = (popup: number, recipe: RecipeAnswer, method: string[] | null) => {
     const hasLinks = (recipe.RecipeIngredients ?? []).some(isBatch)
@@ -33,23 +37,24 @@ export function useBatchPopup() {
   }
 
   async function open(guid: string | undefined) {
-    if (!guid) return
+    if (!guid || guid === underWay) return
     const popup = ++current
-    let recipe: RecipeAnswer | null = null
-    try {
-      recipe = firstEntry<RecipeAnswer>((await http.get(Api.endpoint('recipeByGuid', { guid })))?.data)
-    } catch {
-      // No recipe, no popup.
+    underWay = guid
+    const outcome = await call(http.get(Api.endpoint('recipeByGuid', { guid })))
+    if (underWay === guid) underWay = null
+    if (popup !== current) return
+    const problem = problemText(outcome)
+    if (problem) {
+      confirm({ title: 'Batch Recipe', message: escapeHtml(problem), button: { yes: 'OK' }, callback: () => NativeHelper.tap('medium') })
+      return
     }
-    if (popup !== current || !recipe || !Array.isArray(recipe.RecipeIngredients)) return
+    // An ingredient that is no sub-recipe has none to show.
+    const recipe = firstEntry<RecipeAnswer>(dataOf(outcome))
+    if (!recipe || !Array.isArray(recipe.RecipeIngredients)) return
     show(popup, recipe, null)
-    try {
-      const answer = await http.get(Api.endpoint('nutritionInfo', { plu: recipe.PLU, type: 'preparation' }))
-      const method = methodParagraphs(firstEntry<PreparationAnswer>(answer?.data), 'N/A')
-      if (popup === current && method.length) show(popup, recipe, method)
-    } catch {
-      // The method area stays empty.
-    }
+    // Without the method the popup stays as it is: the ingredients are what was asked for.
+    const method = methodParagraphs(firstEntry<PreparationAnswer>(dataOf(await call(http.get(Api.endpoint('nutritionInfo', { plu: recipe.PLU, type: 'preparation' }))))), 'N/A')
+    if (popup === current && method.length) show(popup, recipe, method)
   }
 
   // The dialog draws the links from markup, so their taps are caught where they bubble to.

@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { useStore } from 'vuex'
 import { useHttp } from '@/core/composables'
 import { Api } from '@/core/server/api'
+import { call, dataOf, problemText } from '@/core/server/call'
 import { anyTick, emptySearch, type SearchAnswer, type SearchFormFields } from './searchRecords'
 
 export const SEARCH_DELAY_MS = 100
@@ -9,6 +10,7 @@ export const SEARCH_DELAY_MS = 100
 /**
  * The venue search: the form kept in the store for the run, one request 100 ms after the last
  * change, and only the newest term's answer shown (an older answer arriving late is dropped).
+ * When the newest search gets no answer, `failed` says so until one comes or the form is cleared.
  */
 export function useSearch(siteId: () => unknown) {
   const store = useStore()
@@ -18,20 +20,20 @@ export function useSearch(siteId: () => unknown) {
   // Until a new answer arrives, the last one of this venue shows.
   const answer = ref<SearchAnswer | null>((store.state.data?.data?.[path.value] as SearchAnswer | undefined) ?? null)
   const reset = ref(false)
+  const failed = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   let latest = 0
 
   // A write, so through the client; the venue's last answer is kept in the data cache for the next visit.
   async function send(sent: number) {
-    let reply: { data?: unknown } | undefined
-    try {
-      reply = await http.post(path.value, { ...form })
-    } catch {
-      // A failed search leaves the previous answer on the screen.
-    }
-    if (sent !== latest || !reply || !reply.data || typeof reply.data !== 'object') return
-    answer.value = reply.data as SearchAnswer
-    store.commit('setData', { key: path.value, data: reply.data })
+    // A failed search leaves the previous answer on the screen.
+    const outcome = await call(http.post<SearchAnswer>(path.value, { ...form }))
+    if (sent !== latest) return
+    failed.value = problemText(outcome) !== null
+    const found = dataOf(outcome)
+    if (!found || typeof found !== 'object') return
+    answer.value = found
+    store.commit('setData', { key: path.value, data: found })
   }
 
   /** `typed`: from the term field or the screen's opening, which wait for three characters or a tick. */
@@ -50,9 +52,10 @@ export function useSearch(siteId: () => unknown) {
     Object.assign(form, { searchTerm: '', isVeg: false, isVegan: false, isGF: false })
     store.commit('setSearch', { ...form })
     reset.value = true
+    failed.value = false
     latest++
   }
 
   const shownAnswer = computed(() => (reset.value ? null : answer.value))
-  return { form, answer: shownAnswer, doSearch, clear }
+  return { form, answer: shownAnswer, failed, doSearch, clear }
 }

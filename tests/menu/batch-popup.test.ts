@@ -42,4 +42,13 @@ describe('the batch recipe popup', () => {
     await popup.open('g')
     expect(root.confirms).toHaveLength(0)
   })
+
+  it('says when the look-up fails, once however often the ingredient is tapped', async () => {
+    const root = fakeRoot({ http: fakeHttp(async () => ({ status: 500 })) })
+    let popup!: ReturnType<typeof useBatchPopup>
+    mount(host, { props: { run: (p: typeof popup) => (popup = p) }, global: { provide: root.provide } })
+    await Promise.all([popup.open('g'), popup.open('g')])
+    expect(root.confirms.map((c) => [c.title, c.message])).toEqual([['Batch Recipe', 'Unfortunately, there was an error. Please try again.']])
+    expect((root.http as ReturnType<typeof fakeHttp>).sent).toHaveLength(1)
+  })
 })

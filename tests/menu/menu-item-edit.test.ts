@@ -23,7 +23,9 @@ const sides: MenuItemRecord['modifier_group'] = [
 ]
 const fish: MenuItemRecord = { id: 5, pos_id: 100, name: 'Fish', display_name: 'Fish', price: 10, modifier_group: sides }
 
-async function setup(options: { signedIn?: boolean; favouriteStatus?: number } = {}) {
+type FavouriteAnswer = { status: number; data: unknown } | Promise<{ status: number; data: unknown }>
+
+async function setup(options: { signedIn?: boolean; favouriteStatus?: number; favourite?: () => FavouriteAnswer } = {}) {
   const store = createAppStore(fakeDeps().deps)
   if (options.signedIn) store.commit('setAuthOnly', { token_type: 'Bearer', expires_in: 3600, access_token: 'a', refresh_token: 'r' })
   const router = createRouter({
@@ -37,7 +39,7 @@ async function setup(options: { signedIn?: boolean; favouriteStatus?: number } =
   await router.push('/site/1/menu/2/menu-product/3')
   const back = vi.spyOn(router, 'back').mockImplementation(() => {})
   store.commit('setAddingItem', { ...fish, uuid: 'line-1', qty: 1, itemType: 'food' })
-  const http = fakeHttp(() => ({ status: options.favouriteStatus ?? 201, data: {} }))
+  const http = fakeHttp(options.favourite ?? (() => ({ status: options.favouriteStatus ?? 201, data: {} })))
   const root = fakeRoot({ http })
   const wrapper = mount(MenuItemEdit, {
     props: { uuid: 'line-1', menuItem: fish, orderingEnabled: true, itemType: 'food' },
@@ -109,11 +111,33 @@ describe('saving as a favourite', () => {
   ])('an answer of %i reads "%s"', async (status, text, saved) => {
     const s = await setup({ signedIn: true, favouriteStatus: status })
     await s.tick('Salad')
-    await s.wrapper.get('.c-itemedit__fav').trigger('click')
+    await s.wrapper.get('.c-itemedit__fav button').trigger('click')
     await flushPromises()
     expect(s.wrapper.get('.c-itemedit__fav').text()).toContain(text)
     expect(s.store.getters.addedFavorites).toEqual(saved)
     const sent = s.http.sent.map((c) => [c.method, c.url, JSON.parse(String(c.data)).item.price])
     expect(sent).toEqual([['post', '/user/favorite', null]])
+  })
+
+  it('a second tap while the answer is on its way sends nothing more', async () => {
+    let answer!: () => void
+    const s = await setup({ signedIn: true, favourite: () => new Promise((resolve) => (answer = () => resolve({ status: 201, data: {} }))) })
+    const link = () => s.wrapper.get('.c-itemedit__fav button')
+    await link().trigger('click')
+    await link().trigger('click')
+    answer()
+    await flushPromises()
+    await link().trigger('click')
+    expect(s.http.sent).toHaveLength(1)
+    expect(s.store.getters.addedFavorites).toEqual(['line-1'])
+  })
+
+  it('a failed save says so once and leaves the link to try again', async () => {
+    const s = await setup({ signedIn: true, favouriteStatus: 500 })
+    await s.wrapper.get('.c-itemedit__fav button').trigger('click')
+    await flushPromises()
+    expect(s.root.confirms.map((c) => [c.title, c.message])).toEqual([['Error', 'Unfortunately, there was an error. Please try again.']])
+    expect(s.wrapper.get('.c-itemedit__fav').text()).toContain('Add to favorites')
+    expect(s.store.getters.addedFavorites).toEqual([])
   })
 })

@@ -5,10 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { createAppStore } from '@/core/store'
+import type { HttpClient } from '@/core/server/http'
 import Menu from '@/menu/Menu.vue'
 import Menus from '@/menu/Menus.vue'
+import NewProducts from '@/menu/NewProducts.vue'
+import NutritionalInfo from '@/menu/NutritionalInfo.vue'
 import type { MenuProductRecord } from '@/core/menuRecords'
-import { fakeDeps, seedState } from '../support/fakes'
+import { fakeDeps, fakeHttp, seedState } from '../support/fakes'
 import { fakeRoot } from '../support/root'
 
 const product = (id: number, filters: string | null, second_filters: string | null, extra: Partial<MenuProductRecord> = {}): MenuProductRecord => ({
@@ -24,8 +27,14 @@ const product = (id: number, filters: string | null, second_filters: string | nu
 
 const LIST = '/site/1/menu/101/menu-products'
 
-async function screen(component: Component, path: string, cache: Record<string, unknown>, setup?: (store: ReturnType<typeof createAppStore>) => void) {
-  const { deps } = fakeDeps()
+async function screen(
+  component: Component,
+  path: string,
+  cache: Record<string, unknown>,
+  setup?: (store: ReturnType<typeof createAppStore>) => void,
+  http?: HttpClient,
+) {
+  const { deps } = fakeDeps(http ? { http } : {})
   const store = createAppStore(deps)
   for (const [key, data] of Object.entries(cache)) store.commit('setData', { key, data })
   setup?.(store)
@@ -34,6 +43,7 @@ async function screen(component: Component, path: string, cache: Record<string, 
     routes: [
       { name: 'Menus', path: '/site/:siteId/menu/:type', component: { template: '<div />' } },
       { name: 'Menu Items', path: '/site/:siteId/menu/:menuId/menu-products', component: { template: '<div />' } },
+      { name: 'New Menu Items', path: '/site/:siteId/new-menu-products', component: { template: '<div />' } },
       { name: 'Nutritional Info', path: '/site/:siteId/nutritional-info/:menuProductId/:menuItemId/:modifierId?', component: { template: '<div />' } },
     ],
   })
@@ -90,10 +100,33 @@ describe('the product list', () => {
     expect(other.wrapper.text()).toContain('Your filters returned no results')
   })
 
-  it('keeps a spinner while the list is not held', async () => {
-    const { wrapper } = await screen(Menu, LIST, { '/site/1/menu/101': menu })
-    expect(wrapper.find('.c-spinner').exists()).toBe(true)
-    expect(wrapper.find('.c-filters').exists()).toBe(false)
+})
+
+describe('a screen whose read fails', () => {
+  it.each([
+    ['the categories', Menus, '/site/1/menu/food', '/site/1/menus/food', 'The menus could not be loaded.', [{ id: 1, name: 'Mains', type: 'food' }], '.c-menu-row'],
+    ['the product list', Menu, LIST, LIST, 'This menu could not be loaded.', [product(1, null, null)], '.c-product-row'],
+    ['the new products', NewProducts, '/site/1/new-menu-products', '/new-menu-products', 'The new menu items could not be loaded.', [product(1, 'Food', null)], '.c-product-row'],
+    ['the information page', NutritionalInfo, '/site/1/nutritional-info/1101/5001', '/site/1/menu-item/5001', 'This information could not be loaded.', { id: 5001, pos_id: 1001, name: 'Fish' }, '[data-tab]'],
+  ])('%s shows a spinner, then a line with "Try again", which reads again', async (_screen, component, path, read, text, answer, content) => {
+    let fail!: () => void
+    let tries = 0
+    const http = fakeHttp((c) => {
+      if (c.url !== read) return { status: 404 }
+      if (++tries > 1) return { status: 200, data: answer }
+      return new Promise((resolve) => (fail = () => resolve({ status: 500 })))
+    })
+    const { wrapper } = await screen(component, path, {}, (s) => s.commit('setCustomer', { app_module: [{ key: 'app.menu.allergen', is_active: true }] }), http)
+    expect(wrapper.find('.c-spinner--static').exists()).toBe(true)
+    fail()
+    await flushPromises()
+    expect(wrapper.find('.c-spinner--static').exists()).toBe(false)
+    expect(wrapper.text()).toContain(text)
+    await wrapper.get('.c-load-problem button').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).not.toContain(text)
+    expect(wrapper.find(content).exists()).toBe(true)
+    wrapper.unmount()
   })
 })
 
@@ -120,7 +153,6 @@ describe('the categories notice', () => {
 
 describe('the information screen', () => {
   it('shows a guest only the tabs switched on, and no panel under a hidden opening tab', async () => {
-    const { default: NutritionalInfo } = await import('@/menu/NutritionalInfo.vue')
     const path = '/site/1/nutritional-info/1101/5001'
     const cache = {
       '/site/1/menu-product/1101': { id: 1101, name: 'Fish' },

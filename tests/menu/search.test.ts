@@ -96,6 +96,23 @@ describe('the search requests', () => {
     expect(store.state.data.data['/site/1/search']).toEqual(latest)
   })
 
+  it('keeps the last answer when a search fails and says so until an answer comes', async () => {
+    vi.useFakeTimers()
+    const replies = [{ status: 200, data: answer }, { status: 200, data: { error: true, message: 'Search is resting' } }, { status: 200, data: answer }]
+    const { api } = setup(async () => replies.shift()!)
+    const s = api()
+    const run = async (term: string) => {
+      s.form.searchTerm = term
+      s.doSearch(true)
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    await run('fish')
+    await run('fishy')
+    expect([s.answer.value, s.failed.value]).toEqual([answer, true])
+    await run('fish')
+    expect(s.failed.value).toBe(false)
+  })
+
   it('stores the diet ticks as the shared secondary filter, and clearing leaves none', async () => {
     const { store, api } = setup(async () => ({ status: 200, data: answer }))
     const s = api()
