@@ -60,7 +60,10 @@ type Row = [name: string, path: string, screen: string, meta?: RouteFlags]
 const slide = (depth: number, moduleKey?: string): RouteFlags => ({ ...(moduleKey ? { moduleKey } : {}), depth, transitionName: 'slide' })
 const slideV = (depth: number, moduleKey?: string): RouteFlags => ({ ...(moduleKey ? { moduleKey } : {}), depth, transitionName: 'slideV' })
 const back = { showBack: true } as const
-const diary = { showBack: true, isDiary: true } as const
+// The nearby-venue switch would move a guest half-way through a bill, a booking or a payment to
+// another venue with the basket emptied; it waits until the flow has ended.
+const inFlow = { noGeo: true } as const
+const diary = { showBack: true, isDiary: true, ...inFlow } as const
 
 // Patterns are tried in this order and the first match wins: "Search" must stay ahead of
 // "Menus", and the booking edit and promotion paths ahead of the booking-uuid paths.
@@ -91,10 +94,10 @@ const rows: Row[] = [
   ['Basket', '/site/:siteId/basket', 'checkout/Basket', { ...slideV(100, 'app.menu'), ...back }],
   ['Coursing', '/site/:siteId/coursing', 'checkout/Coursing', { ...slide(110, 'app.menu.coursing'), ...back }],
   ['GiftCards', '/site/:siteId/giftcards/:redemption_code?', 'checkout/GiftCards', { ...slide(110, 'app.giftcards'), ...back, noGeo: true }],
-  ['Select Table', '/site/:siteId/select-table', 'checkout/SelectPub', { ...slide(120, 'app.menu'), ...back }],
+  ['Select Table', '/site/:siteId/select-table', 'checkout/SelectPub', { ...slide(120, 'app.menu'), ...back, ...inFlow }],
   ['Guest Checkout', '/site/:siteId/guest-checkout/:check?', 'checkout/GuestCheckout', { ...slide(190, 'app.menu'), ...back }],
-  ['Summary', '/site/:siteId/summary', 'checkout/Summary', { ...slide(500, 'app.menu'), ...back }],
-  ['Payment', '/site/:siteId/payment/:uuid', 'checkout/Payment', { ...slide(510, 'app.menu'), hideFooter: true }],
+  ['Summary', '/site/:siteId/summary', 'checkout/Summary', { ...slide(500, 'app.menu'), ...back, ...inFlow }],
+  ['Payment', '/site/:siteId/payment/:uuid', 'checkout/Payment', { ...slide(510, 'app.menu'), hideFooter: true, ...inFlow }],
   ['OrderSuccess', '/site/:siteId/ticket/:uuid/success', 'checkout/Success', slide(600, 'app.menu')],
 
   // Account, sign-in and loyalty
@@ -142,15 +145,15 @@ const rows: Row[] = [
   ['Team', '/site/:siteId/team', 'venue/IFrame', { ...slideV(50, 'app.team'), ...back }],
 
   // Pay at table
-  ['SplitBill', '/site/:siteId/order/:orderId/split-bill', 'paytable/OrderSplit', { ...slideV(130), ...back, authPage: true }],
-  ['OpenTables', '/site/:siteId/opentables/:checkId', 'paytable/OpenTables', { ...slide(490, 'app.opentables'), ...back }],
-  ['OpenTablesTable', '/site/:siteId/table', 'paytable/OpenTablesTable', slide(160, 'app.paybill')],
-  ['OpenTablesSelect', '/site/:siteId/table/:tableId/select/:opentables?', 'paytable/SelectCheck', { ...slide(170, 'app.paybill'), ...back }],
-  ['OpenTablesView', '/site/:siteId/table/:tableId/check/:checkId', 'paytable/OpenTablesView', { ...slide(180, 'app.paybill'), ...back }],
-  ['OpenTablesSplit', '/site/:siteId/table/:tableId/check/:checkId/split/:uuid', 'paytable/SplitCheck', { ...slide(190, 'app.paybill'), ...back }],
-  ['OpenTablesTip', '/site/:siteId/check/:uuid/tip', 'paytable/OpenTablesTip', { ...slide(200, 'app.paybill'), ...back }],
-  ['OpenTablesSummary', '/site/:siteId/check/:uuid/summary', 'paytable/CheckSummary', { ...slide(210, 'app.paybill'), ...back }],
-  ['OpenTablesSuccess', '/site/:siteId/check/:uuid/success', 'paytable/CheckSuccess', slide(510, 'app.paybill')],
+  ['SplitBill', '/site/:siteId/order/:orderId/split-bill', 'paytable/OrderSplit', { ...slideV(130), ...back, authPage: true, ...inFlow }],
+  ['OpenTables', '/site/:siteId/opentables/:checkId', 'paytable/OpenTables', { ...slide(490, 'app.opentables'), ...back, ...inFlow }],
+  ['OpenTablesTable', '/site/:siteId/table', 'paytable/OpenTablesTable', { ...slide(160, 'app.paybill'), ...inFlow }],
+  ['OpenTablesSelect', '/site/:siteId/table/:tableId/select/:opentables?', 'paytable/SelectCheck', { ...slide(170, 'app.paybill'), ...back, ...inFlow }],
+  ['OpenTablesView', '/site/:siteId/table/:tableId/check/:checkId', 'paytable/OpenTablesView', { ...slide(180, 'app.paybill'), ...back, ...inFlow }],
+  ['OpenTablesSplit', '/site/:siteId/table/:tableId/check/:checkId/split/:uuid', 'paytable/SplitCheck', { ...slide(190, 'app.paybill'), ...back, ...inFlow }],
+  ['OpenTablesTip', '/site/:siteId/check/:uuid/tip', 'paytable/OpenTablesTip', { ...slide(200, 'app.paybill'), ...back, ...inFlow }],
+  ['OpenTablesSummary', '/site/:siteId/check/:uuid/summary', 'paytable/CheckSummary', { ...slide(210, 'app.paybill'), ...back, ...inFlow }],
+  ['OpenTablesSuccess', '/site/:siteId/check/:uuid/success', 'paytable/CheckSuccess', { ...slide(510, 'app.paybill'), ...inFlow }],
 
   // Table booking
   ['My Bookings', '/site/:siteId/account/bookings', 'booking/AccountBookings', { ...slide(110, 'app.account'), ...back }],

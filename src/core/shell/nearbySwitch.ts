@@ -23,6 +23,8 @@ export interface NearbySwitch {
   check(): Promise<void>
   /** True after a position error: no more checks this run. */
   readonly off: boolean
+  /** True when a check found a nearer venue during a flow and left the guest alone: the end of the flow checks again. */
+  readonly held: boolean
 }
 
 /**
@@ -41,6 +43,7 @@ function positionWithin(ctx: ShellContext, ms: number): Promise<Coords | typeof 
 
 export function createNearbySwitch(ctx: ShellContext): NearbySwitch {
   let noGeo = false
+  let held = false
   let running: Promise<void> | null = null
 
   // The switch runs in the background: a venue list that fails or never comes says nothing.
@@ -64,9 +67,14 @@ export function createNearbySwitch(ctx: ShellContext): NearbySwitch {
     // No answer to the question yet is no refusal: a later check asks again.
     if (at === NO_POSITION) return
     const candidate = nearbyVenue(venues, at)
+    held = false
     if (!candidate) return
     const route = ctx.nav.current()
-    if (routeSiteId(route) === String(candidate.id) || route.meta.noGeo === true) return
+    if (routeSiteId(route) === String(candidate.id)) return
+    if (route.meta.noGeo === true) {
+      held = true
+      return
+    }
     ctx.store.commit('setSite', candidate)
     ctx.store.commit('clearOrder')
     ctx.store.commit('clearAllCachedData')
@@ -77,6 +85,9 @@ export function createNearbySwitch(ctx: ShellContext): NearbySwitch {
   return {
     get off() {
       return noGeo
+    },
+    get held() {
+      return held
     },
     check() {
       if (noGeo) return Promise.resolve()

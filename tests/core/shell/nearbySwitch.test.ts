@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createNearbySwitch, POSITION_WAIT_MS } from '@/core/shell/nearbySwitch'
 import type { VenueEntry } from '@/core/helpers/venueDistance'
+import { routeTable } from '@/core/router/routes'
 import { far, north, P, setup, type Setup } from './shellSetup'
 
 describe('the nearby-venue switch', () => {
@@ -31,6 +32,23 @@ describe('the nearby-venue switch', () => {
     expect(s.commits).toEqual([])
     expect(s.nav.replaces).toEqual([])
   })
+
+  it('holds a switch found during a flow, and says so, until a check off the flow makes it', async () => {
+    const s = setup({ route: { meta: { noGeo: true } } })
+    const nearby = createNearbySwitch(s.ctx)
+    await nearby.check()
+    expect(nearby.held).toBe(true)
+    expect(s.nav.replaces).toEqual([])
+    s.nav.current().meta.noGeo = false
+    await nearby.check()
+    expect(nearby.held).toBe(false)
+    expect(s.nav.replaces).toEqual(['/site/3/pre-home/'])
+  })
+
+  it.each(['OpenTablesTable', 'OpenTablesView', 'OpenTablesSummary', 'Summary', 'Payment', 'BookingHome', 'Calendar', 'Guest', 'BookingSummary'])(
+    'leaves a guest alone on %s',
+    (name) => expect(routeTable.find((r) => r.name === name)?.meta.noGeo).toBe(true),
+  )
 
   it('stops for the rest of the run after a position error, warning on iOS only off a venue route', async () => {
     const s = setup({ position: new Error('denied'), devicePlatform: 'ios' })
