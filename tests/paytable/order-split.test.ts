@@ -49,7 +49,7 @@ describe('the people of a split', () => {
     const store = createAppStore(deps)
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/site/:siteId/order/:orderId/split-bill', component: OrderSplit }] })
     await router.push('/site/1/order/9/split-bill')
-    const wrapper = mount(OrderSplit, { global: { plugins: [store, router], provide: fakeRoot().provide, stubs: { Header: true } } })
+    const wrapper = mount(OrderSplit, { global: { plugins: [store, router], provide: fakeRoot().provide, stubs: { Header: true, Button: { props: ['text'], template: '<button type="button">{{ text }}</button>' } } } })
     await flushPromises()
     const inputs = () => wrapper.findAll('input')
     expect(inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['', ''])

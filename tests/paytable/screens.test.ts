@@ -14,7 +14,7 @@ const check = (fields: Record<string, unknown> = {}) => ({
 })
 const bodies = (calls: Array<{ data?: unknown }>) => calls.map((c) => JSON.parse(String(c.data)))
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true }))
 afterEach(() => vi.useRealTimers())
 
 describe('the bill list', () => {

@@ -51,7 +51,7 @@ const bodies = (s: Screen, method: string, url: string) => s.sent(method, url).m
 const tile = (s: Screen, text: string) => s.wrapper.findAll('a.tile').find((t) => t.text() === text)!
 
 beforeAll(() => loadValidation())
-beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }))
 afterEach(() => vi.useRealTimers())
 
 describe('the split screen', () => {
