@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { FAILED_MESSAGE } from '@/core/server/call'
 import OpenTables from '@/paytable/OpenTables.vue'
 import { mountScreen, type Answer } from '../account/mountScreen'
 
@@ -31,10 +32,11 @@ describe('adding the basket to an open bill', () => {
     expect(s.router.currentRoute.value.path).toBe('/site/1/pre-home/')
   })
 
-  it('offers another try after a post that got no answer, sending the basket as it is then', async () => {
+  it('says a post that got no answer failed and offers another try, sending the basket as it is then', async () => {
     const s = await open({ status: 500, data: { message: 'down' } }, { authed: true })
     await place(s, 'Place my Order')
     expect(s.wrapper.text()).toContain('Uh Oh!')
+    expect(s.wrapper.find('.safe').text()).toBe(FAILED_MESSAGE)
     expect(s.wrapper.text()).not.toContain('Processing your order')
     s.store.commit('setWholeBasket', [ale, { ...ale, uuid: 'l-2', qty: 1 }])
     await place(s, 'Try Again')

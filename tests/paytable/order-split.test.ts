@@ -7,6 +7,7 @@ import OrderSplit from '@/paytable/OrderSplit.vue'
 import { assignedUnits, orderUnits, ordinal, personTotalPence, unitRows } from '@/paytable/orderSplit'
 import { fakeDeps } from '../support/fakes'
 import { fakeRoot } from '../support/root'
+import { mountScreen } from '../account/mountScreen'
 
 const line = (Quantity: number, price: number, modifiers: PosOrderLine['modifiers'] = []): PosOrderLine => ({ sales_item: { Name: 'x' }, Name: 'x', Quantity, price, modifiers })
 
@@ -49,7 +50,7 @@ describe('the people of a split', () => {
     const store = createAppStore(deps)
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/site/:siteId/order/:orderId/split-bill', component: OrderSplit }] })
     await router.push('/site/1/order/9/split-bill')
-    const wrapper = mount(OrderSplit, { global: { plugins: [store, router], provide: fakeRoot().provide, stubs: { Header: true } } })
+    const wrapper = mount(OrderSplit, { global: { plugins: [store, router], provide: fakeRoot().provide, stubs: { Header: true, Button: { props: ['text'], template: '<button type="button">{{ text }}</button>' } } } })
     await flushPromises()
     const inputs = () => wrapper.findAll('input')
     expect(inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['', ''])
@@ -59,5 +60,21 @@ describe('the people of a split', () => {
     expect(wrapper.text()).toContain('3rd Person')
     expect(wrapper.findAll('button').filter((b) => b.text() === '× remove person')).toHaveLength(1)
     expect(wrapper.text()).not.toContain('Continue to Bill Split')
+  })
+
+  it('says on the unit step that the order could not be read, and reads it again', async () => {
+    const order = { id: 9, aloha_order_line_item: [line(2, 1.5)], aloha_response: { FinancialSummary: { Total: 3 } }, PayWithLoyaltyAmount: 0 }
+    const s = await mountScreen(OrderSplit, {
+      path: '/site/1/order/9/split-bill',
+      pattern: '/site/:siteId/order/:orderId/split-bill',
+      user: { name: 'Dana' },
+      answers: { 'GET /order/9': [{ status: 500, data: { error: true } }, { status: 200, data: order }] },
+    })
+    await s.wrapper.findAll('input')[1].setValue('Sam')
+    await s.wrapper.findAll('a.tile').find((t) => t.text() === 'Continue to Bill Split')!.trigger('click')
+    expect(s.wrapper.text()).toContain('This order could not be loaded.')
+    await s.wrapper.findAll('button').find((b) => b.text() === 'Try again')!.trigger('click')
+    await s.settle()
+    expect(s.wrapper.findAll('[data-unit]').map((u) => u.attributes('data-unit'))).toEqual(['0_0', '0_1'])
   })
 })

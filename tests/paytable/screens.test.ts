@@ -1,9 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import CheckSuccess from '@/paytable/CheckSuccess.vue'
 import CheckSummary from '@/paytable/CheckSummary.vue'
 import OpenTablesTip from '@/paytable/OpenTablesTip.vue'
 import OpenTablesView from '@/paytable/OpenTablesView.vue'
 import SelectCheck from '@/paytable/SelectCheck.vue'
+import SplitCheck from '@/paytable/SplitCheck.vue'
 import { mountScreen, type Answer } from '../account/mountScreen'
 
 const ok = (data: unknown): Answer => ({ status: 200, data })
@@ -12,9 +15,10 @@ const bill = (id: number, due: number) => ({ id, items: [{ name: 'Ale', quantity
 const check = (fields: Record<string, unknown> = {}) => ({
   uuid: 'u-1', amount: 20, tip: null, is_tip_set: false, is_shared_tip: false, points_payment: null, table_number: '101', ...fields,
 })
+const failed: Answer = { status: 500, data: { error: true } }
 const bodies = (calls: Array<{ data?: unknown }>) => calls.map((c) => JSON.parse(String(c.data)))
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true }))
 afterEach(() => vi.useRealTimers())
 
 describe('the bill list', () => {
@@ -34,6 +38,37 @@ describe('the bill list', () => {
     const { router, wrapper } = await list([bill(9101, 0)])
     expect(router.currentRoute.value.path).toBe('/site/1/table/101/select')
     expect(wrapper.findAll('[data-check]')).toHaveLength(1)
+  })
+})
+
+describe('a read that fails', () => {
+  const BILL = '/site/1/table/101/check/9101'
+  const paidBill = { ...bill(9101, 850), totals: { ...totals(850), paid: 500 } }
+  const ownCheck = { uuid: 'me', split_items: [], check_ticket: { id: 301, split_type: null, lead_split_uuid: 'me', is_locked: false, check_amount: [] } }
+  it.each<[string, Component, string, string, Record<string, Answer | Answer[]>, string, string]>([
+    ['the bill list', SelectCheck, '/site/1/table/101/select', '/site/:siteId/table/:tableId/select/:opentables?',
+      { 'GET /site/1/table/101/checks': [failed, ok([bill(9101, 850), bill(9102, 300)])] }, 'The bills of this table could not be loaded.', 'View'],
+    ['the bill view', OpenTablesView, BILL, '/site/:siteId/table/:tableId/check/:checkId',
+      { 'GET /site/1/check/9101': [failed, ok(bill(9101, 850))] }, 'This bill could not be loaded.', 'Pay in Full'],
+    ["the bill view's payments", OpenTablesView, BILL, '/site/:siteId/table/:tableId/check/:checkId',
+      { 'GET /site/1/check/9101': ok(paidBill), 'GET /site/1/check/9101/payments': [failed, ok([{ guest: 'Sam Taylor', amount: 500, is_points_payment: false }])] },
+      'The payments could not be loaded.', 'Sam Taylor'],
+    ['the split', SplitCheck, BILL + '/split/me', '/site/:siteId/table/:tableId/check/:checkId/split/:uuid',
+      { 'GET /site/1/check/9101': [failed, ok(bill(9101, 850))], 'GET /site/1/check/me/get': ok(ownCheck), 'PUT /site/1/check/me/update/guest': ok({}) },
+      'This bill could not be loaded.', 'How would you like to split your bill?'],
+    ['the bill paid receipt', CheckSuccess, '/site/1/check/u-1/success', '/site/:siteId/check/:uuid/success',
+      { 'GET /site/1/check/u-1/get': [failed, ok(check({ stripe_payment_amount: 20 }))] }, 'The receipt could not be loaded.', 'Amount Paid'],
+  ])('on %s says so, and "Try again" shows it', async (_name, screen, path, pattern, answers, line, content) => {
+    const { wrapper, settle, confirms } = await mountScreen(screen, { path, pattern, answers, modules: { 'app.paybill': true } })
+    await settle()
+    expect(wrapper.text()).toContain(line)
+    expect(wrapper.text()).not.toContain(content)
+    await wrapper.findAll('button').find((b) => b.text() === 'Try again')!.trigger('click')
+    await settle()
+    expect(wrapper.text()).not.toContain(line)
+    expect(wrapper.text()).toContain(content)
+    expect(confirms).toEqual([])
+    wrapper.unmount()
   })
 })
 

@@ -32,7 +32,7 @@ function deferred() {
   return { promise: promise as unknown as Answer, answer }
 }
 
-const open = (checkAnswers: Answer | Answer[], ticketAnswers: Answer | Answer[] = ok({})) =>
+const open = (checkAnswers: Answer | Answer[], ticketAnswers: Answer | Answer[] = ok({}), answers: Record<string, Answer | Answer[]> = {}) =>
   mountScreen(SplitCheck, {
     path: '/site/1/table/101/check/9101/split/me',
     pattern: '/site/:siteId/table/:tableId/check/:checkId/split/:uuid',
@@ -44,6 +44,7 @@ const open = (checkAnswers: Answer | Answer[], ticketAnswers: Answer | Answer[] 
       'PUT /site/1/check/me/item/guest': [ok({ id: 41 }), ok({ id: 42 })],
       'DELETE /check-item/41': ok({}),
       'DELETE /site/1/check/me': ok({}),
+      ...answers,
     },
   })
 type Screen = Awaited<ReturnType<typeof open>>
@@ -51,7 +52,7 @@ const bodies = (s: Screen, method: string, url: string) => s.sent(method, url).m
 const tile = (s: Screen, text: string) => s.wrapper.findAll('a.tile').find((t) => t.text() === text)!
 
 beforeAll(() => loadValidation())
-beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }))
 afterEach(() => vi.useRealTimers())
 
 describe('the split screen', () => {
@@ -145,6 +146,37 @@ describe('the split screen', () => {
     await s.wrapper.find('[data-unit="0_1"]').trigger('click')
     await s.settle()
     expect(s.sent('DELETE', '/check-item/41')).toHaveLength(1)
+    s.wrapper.unmount()
+  })
+
+  it('says the refusal of "Continue to Payment" above the button, and stays for another try', async () => {
+    const s = await open(ok(own({ split_type: 'amount' })), ok({}), {
+      'PUT /site/1/check/me/update/guest': [ok({ success: true }), ok({ error: true, message: 'This bill is locked by another guest.' })],
+    })
+    const field = s.wrapper.find('input[name="Amount"]')
+    await field.setValue('10')
+    await field.trigger('keyup')
+    await s.submit()
+    expect(s.wrapper.find('.c-split__error').text()).toBe('This bill is locked by another guest.')
+    expect(tile(s, 'Continue to Payment')).toBeDefined()
+    expect(s.router.currentRoute.value.path).toBe('/site/1/table/101/check/9101/split/me')
+    s.wrapper.unmount()
+  })
+
+  it.each([
+    ['a claim', [], 'PUT /site/1/check/me/item/guest', '0_0', 'false'],
+    ['a release', [{ item_index: '0_0', check_uuid: 'me', is_paid: false, is_selected: true }], 'DELETE /check-item/41', '0_0', 'true'],
+  ])('undoes %s the platform did not take on the row, and says so', async (_name, claims, call, key, pressed) => {
+    const s = await open(ok(own({ split_type: 'items' }, { split_items: claims })), ok({}), {
+      'PUT /site/1/check/me/item/guest': claims.length ? ok({ id: 41 }) : { status: 500, data: { error: true } },
+      'DELETE /check-item/41': { status: 500, data: { error: true } },
+    })
+    await s.settle()
+    await s.wrapper.find(`[data-unit="${key}"]`).trigger('click')
+    await s.settle()
+    expect(s.sent(...(call.split(' ') as [string, string]))).toHaveLength(1)
+    expect(s.wrapper.find(`[data-unit="${key}"]`).attributes('aria-pressed')).toBe(pressed)
+    expect(s.confirms.map((c) => c.message)).toEqual(['Unfortunately, there was an error. Please try again.'])
     s.wrapper.unmount()
   })
 })
