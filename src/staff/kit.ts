@@ -1,7 +1,6 @@
 import dayjs from 'dayjs'
 import { computed, type ComputedRef } from 'vue'
 import { useStore } from 'vuex'
-import { isFailure } from '@/core/server/http'
 
 /** The phone's own date ("YYYY-MM-DD"): a UTC date turns over at the wrong hour near midnight. */
 export const localToday = (now: Date = new Date()): string => dayjs(now).format('YYYY-MM-DD')
@@ -42,37 +41,4 @@ export function useStaffGate(gate: StaffGate): ComputedRef<boolean> {
     if (!g.isAuthed || !g.isTeamMember) return false
     return gate === 'team' || !!g.isManagement
   })
-}
-
-/** What the data cache holds under a path. */
-export function useCachedAt<T>(path: () => string): ComputedRef<T | undefined> {
-  const store = useStore()
-  return computed(() => store.state.data?.data?.[path()] as T | undefined)
-}
-
-/**
- * A call's body, or nothing: no answer (the client has dealt with a sign-out, a blocked account,
- * the terms or maintenance) and a failure both give undefined, so no screen reads a field of either.
- */
-export async function answerOf<T>(call: Promise<{ data: T } | undefined>): Promise<T | undefined> {
-  try {
-    const answer = await call
-    if (!answer || isFailure(answer)) return undefined
-    return answer.data
-  } catch {
-    return undefined
-  }
-}
-
-/** A list from an answer that should be one; anything else counts as none. */
-export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-
-/** Whether a write was answered: no answer and a failure both count as not done. */
-export async function answered(call: Promise<unknown>): Promise<boolean> {
-  try {
-    const answer = await call
-    return !!answer && !isFailure(answer)
-  } catch {
-    return false
-  }
 }

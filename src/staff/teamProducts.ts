@@ -1,3 +1,5 @@
+import { fromPence, sumPence, toPence } from '@/core/money'
+
 /** A product offered to staff; `price` in pounds, `max` the most one order may hold (none: no limit). */
 export interface TeamProduct {
   id: number
@@ -29,5 +31,8 @@ export function stepQty(product: TeamProduct, qty: number, by: 1 | -1): number {
   return atMax(product, qty) ? qty : qty + 1
 }
 
-/** The app's own prices times the quantities, in pounds and unrounded: the server checks the sum. */
-export const orderTotal = (order: TeamOrder): number => Object.values(order).reduce((sum, line) => sum + line.price * line.qty, 0)
+/**
+ * The app's own prices times the quantities, in pounds; the server checks the sum. Worked out in
+ * pence, so the total sent is the total shown (3 x 1.10 is 3.3, not 3.3000000000000003).
+ */
+export const orderTotal = (order: TeamOrder): number => fromPence(sumPence(Object.values(order).map((line) => toPence(line.price) * line.qty)))

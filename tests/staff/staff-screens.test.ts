@@ -85,7 +85,7 @@ describe('gift-card activation', () => {
 
   it('draws its submit button with the orders icon', async () => {
     const screen = await open({})
-    expect(screen.wrapper.find('button[type="submit"] icon-stub').attributes('icon')).toBe('orders')
+    expect(screen.wrapper.find('.tile[type="submit"]').attributes('icon')).toBe('orders')
   })
 
   it('escapes the server message in the success dialog', async () => {
@@ -101,7 +101,7 @@ describe('gift-card activation', () => {
 })
 
 describe('payments lookup', () => {
-  it('shows the answer that arrived last and keeps the spinner after a failure', async () => {
+  it('lists the answer to the latest search, not the one that arrived last, and says so when a search fails', async () => {
     const first = later()
     const second = later()
     const screen = await mountScreen(ManagementPayments, {
@@ -119,11 +119,13 @@ describe('payments lookup', () => {
     second.give({ status: 200, data: { data: [{ omnivore_check_id: 'CRN-0001-SECOND' }] } })
     await flushPromises()
     first.give({ status: 200, data: { data: [{ omnivore_check_id: 'CRN-0001-FIRST' }] } })
-    await flushPromises()
-    expect(screen.wrapper.find('.c-payments__card').text()).toContain('FIRST')
+    await screen.settle()
+    expect(screen.sent('POST', '/management/payments').map((c) => JSON.parse(String(c.data)).table_number)).toEqual(['101', '1012'])
+    expect(screen.wrapper.find('.c-payments__card').text()).toContain('SECOND')
     await input.trigger('keyup')
     await screen.settle()
-    expect(screen.wrapper.find('.spinner').exists()).toBe(true)
+    expect(screen.wrapper.find('.spinner').exists()).toBe(false)
+    expect(screen.wrapper.find('[role="alert"]').text()).toContain('The payments could not be loaded.')
   })
 })
 
@@ -171,12 +173,12 @@ describe('discount codes', () => {
     const { wrapper } = await open({ name: 'The Crown' })
     expect(wrapper.text()).toContain('Team Discounts are currently disabled')
     expect(wrapper.text()).toContain('at The Crown')
-    expect(wrapper.find('button').exists()).toBe(false)
+    expect(wrapper.find('.tile').exists()).toBe(false)
   })
 
   it('shows a short code in its places with the limit, and copies the whole code', async () => {
     const screen = await open({ name: 'The Crown', enable_team_discounts: true })
-    await screen.wrapper.find('button').trigger('click')
+    await screen.wrapper.find('.tile').trigger('click')
     await screen.settle()
     expect(screen.wrapper.find('.c-discount__code').text()).toBe('AB-C-')
     expect(screen.wrapper.text()).toContain('Max Daily Limit Reached')

@@ -216,11 +216,12 @@ describe('team products', () => {
     [beans, 99, 1, 100],
   ] as const)('%o at %i stepped %i gives %i', (product, qty, by, next) => expect(stepQty(product, qty, by)).toBe(next))
 
-  it('sums the app prices unrounded, and starts every product at 0', () => {
+  it('sums the app prices to the total shown, and starts every product at 0', () => {
     const order = emptyOrder([lager, hoodie, beans])
     expect(orderTotal(order)).toBe(0)
     order[1].qty = 3
-    expect(orderTotal(order)).toBe(1.1 * 3)
+    // In pounds 1.1 * 3 is 3.3000000000000003: a total the screen does not show.
+    expect(orderTotal(order)).toBe(3.3)
     expect(order[2]).toEqual({ qty: 0, product_id: 2, price: 25 })
   })
 })

@@ -92,7 +92,7 @@ describe('team products', () => {
       user: manager,
       answers: { 'GET /management/team-products': { status: 200, data: [] }, 'GET /active-sites': { status: 200, data: [] } },
     })
-    const confirm = screen.wrapper.findAll('button').find((b) => b.text().startsWith('Confirm'))
-    expect(confirm?.find('icon-stub').attributes('icon')).toBe('submit')
+    const confirm = screen.wrapper.findAll('.tile').find((b) => b.text().startsWith('Confirm'))
+    expect(confirm?.attributes('icon')).toBe('submit')
   })
 })
