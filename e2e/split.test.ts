@@ -40,9 +40,11 @@ test('two phones split table 101 by people and both pay their share', async ({ p
   await expect(page.getByText('Change Split Type')).toBeVisible()
   expect((await sent(request, 'PUT', '/check-ticket/301')).at(-1)).toEqual({ split_by_people_number: '2', uuid: uuidA })
 
+  // The half of £39.95 is sent as shown, in whole pence; the other half is what is left.
+  await expect(page.locator('[data-total]')).toHaveText('£19.98')
   await page.getByText('Continue to Payment').click()
   await expect(page).toHaveURL(new RegExp(`/check/${uuidA}/tip$`))
-  expect((await sent(request, 'PUT', `/site/1/check/${uuidA}/update`)).at(-1)).toEqual({ is_locked: true, amount: 19.975 })
+  expect((await sent(request, 'PUT', `/site/1/check/${uuidA}/update`)).at(-1)).toEqual({ is_locked: true, amount: 19.98 })
   await page.getByText("No thanks, I don't want to add a tip today.").click()
   await payOnHostedPage(page)
 
