@@ -103,7 +103,8 @@ export const freshRead = (): object => ({ [FRESH]: true })
  * Identical reads in flight at the same time share one request: at start the shell, Boot and a
  * screen's parts each ask for the same answers. Each caller still gets its own answer object
  * (its body decoded for it alone) and its own failure, so the hooks act for every caller.
- * An answer fetched ahead (`primeRead`) serves the next few identical reads of the first seconds.
+ * An answer fetched ahead (`primeRead`) serves the next few identical reads of the first seconds,
+ * until the first write.
  */
 export function shareInFlightReads(http: HttpClient, now: () => number = Date.now): void {
   const send = axios.getAdapter(http.defaults.adapter)
@@ -111,7 +112,13 @@ export function shareInFlightReads(http: HttpClient, now: () => number = Date.no
   const primed = new Map<string, { answer: Promise<AxiosResponse>; until: number; uses: number }>()
   http.defaults.adapter = (config) => {
     const key = readKey(config)
-    if (key === null) return send(config)
+    if (key === null) {
+      // A write may change what any read answers: reads after it go to the server, not to an
+      // answer fetched before it.
+      primed.clear()
+      inFlight.clear()
+      return send(config)
+    }
     const uses = (config as Flagged)[PRIME]
     if (uses) {
       const answer = send(config)

@@ -113,6 +113,22 @@ describe('a read fetched ahead of its screen', () => {
     expect(waiting).toHaveLength(2)
   })
 
+  it('serves no read made after a write, which may have changed the answer', async () => {
+    const { http, waiting } = network()
+    primeRead(http, '/site/1', 3)
+    await tick()
+    waiting[0].answer(200, { wait_time: 10 })
+    await tick()
+    void http.put('/site/1/wait-time', { wait_time: 25 })
+    await tick()
+    waiting[1].answer(200, {})
+    const after = http.get('/site/1')
+    await tick()
+    expect(waiting).toHaveLength(3)
+    waiting[2].answer(200, { wait_time: 25 })
+    await expect(after).resolves.toMatchObject({ data: { wait_time: 25 } })
+  })
+
   it('fails quietly itself and leaves the failure to the screen that reads it', async () => {
     const { http, waiting } = network()
     const logOut = vi.fn()
