@@ -166,9 +166,15 @@ export class Api {
    * as they are, and "." or ".." would be resolved as a step to another path, so they are refused.
    */
   static segment(value: unknown): string {
+    const segment = Api.segmentOrNull(value)
+    if (segment === null) throw new Error('A path value may not be "." or ".."')
+    return segment
+  }
+
+  /** The value as one path segment, or null for a value that would step along the path. */
+  static segmentOrNull(value: unknown): string | null {
     const text = String(value)
-    if (text === '.' || text === '..') throw new Error('A path value may not be "." or ".."')
-    return encodeURIComponent(text)
+    return text === '.' || text === '..' ? null : encodeURIComponent(text)
   }
 
   static isNoCache(key: string | undefined | null): boolean {

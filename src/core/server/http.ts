@@ -1,5 +1,6 @@
 import type { AppNavigator, ConfirmFn, RootEvents } from '@/core/collaborators'
 import { routeSiteId } from '@/core/paths'
+import { Api } from './api'
 import axios, {
   AxiosError,
   type AxiosAdapter,
@@ -261,7 +262,8 @@ export function responseErrorHook(deps: ErrorHookDeps) {
         deps.events.emit('toggleFooter', false)
         const order = route.params.order
         const marker = Array.isArray(order) ? order[0] : order
-        const suffix = marker ? '/' + encodeURIComponent(marker) : ''
+        const segment = marker ? Api.segmentOrNull(marker) : null
+        const suffix = segment ? '/' + segment : ''
         void deps.nav.push('/site/' + routeSiteId(route) + '/account/tncs' + suffix)
       } else {
         deps.revealRoot()

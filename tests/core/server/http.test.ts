@@ -87,6 +87,7 @@ describe('response-error hook', () => {
     [{ params: { siteId: '5' } }, '/site/5/account/tncs'],
     [{ params: {} }, '/site/0/account/tncs'],
     [{ params: { siteId: '5', order: '../../guest' } }, '/site/5/account/tncs/..%2F..%2Fguest'],
+    [{ params: { siteId: '5', order: '..' } }, '/site/5/account/tncs'],
   ])('412 on %o opens %s and hides the bar', async (route, path) => {
     const { http, nav, footer } = setup(412, route)
     await expect(http.get('/x')).resolves.toBeUndefined()
