@@ -64,7 +64,7 @@ export function usePayPageHandOff<Answer = unknown>(options: HandOffOptions<Answ
   const platform = usePlatform()
   const onDevice = platform.shell.isDevice
   let closed = false
-  let lastOpen: { uuid: string; at: number } | null = null
+  let lastOpen: { uuid: string; at: number; page: PayWindow } | null = null
   /** The uuid polled, or null when no poll runs. */
   let polled: string | null = null
 
@@ -131,9 +131,10 @@ export function usePayPageHandOff<Answer = unknown>(options: HandOffOptions<Answ
     open(uuid) {
       if (closed || !uuid) return
       const now = Date.now()
-      if (lastOpen && lastOpen.uuid === uuid && now - lastOpen.at < REPEAT_TAP_MS) return
-      lastOpen = { uuid, at: now }
+      // A page the guest has already left is no reason to open nothing.
+      if (lastOpen && lastOpen.uuid === uuid && now - lastOpen.at < REPEAT_TAP_MS && !lastOpen.page.end()) return
       const page = openPayPage(platform.browser, onDevice, options.kind, uuid)
+      lastOpen = { uuid, at: now, page }
       if (options.onClosed) {
         watched = { uuid, page }
         watch.resume()
