@@ -62,7 +62,7 @@ export function usePayStep<Answer = unknown>(options: PayStepOptions<Answer>): P
   const store = useStore()
   const http = useHttp()
   const progress = useProgress()
-  const { status } = options
+  const { status, record: recordOf, ...handOffOptions } = options
   const agree = ref(false)
   const mustAgree = ref(false)
   const isValid = ref(true)
@@ -70,7 +70,7 @@ export function usePayStep<Answer = unknown>(options: PayStepOptions<Answer>): P
   let settled = false
 
   const handOff = usePayPageHandOff<Answer>({
-    ...options,
+    ...handOffOptions,
     pollFrom: 'host',
     onPaid: (uuid) => {
       settled = true
@@ -95,7 +95,7 @@ export function usePayStep<Answer = unknown>(options: PayStepOptions<Answer>): P
 
   async function sendPoints(): Promise<Outcome<unknown>> {
     while (held !== wanted) {
-      const path = options.record()?.updatePath
+      const path = recordOf()?.updatePath
       if (!path) return ANSWERED
       const amount = wanted
       const outcome = await call(http.put(path, { points_payment: amount }))
@@ -149,7 +149,7 @@ export function usePayStep<Answer = unknown>(options: PayStepOptions<Answer>): P
   async function start(how: 'points' | 'card') {
     if (how === 'points' && store.getters.isAuthed !== true) return
     if (!agreed() || status.value !== 'ready') return
-    const record = options.record()
+    const record = recordOf()
     if (!record) return
     if (how === 'card') NativeHelper.tap('medium')
     const outcome = await pay.run(how, record)
