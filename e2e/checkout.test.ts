@@ -81,10 +81,13 @@ test('a new guest chooses a table, goes on as a guest and pays on the hosted pag
   expect(body).toMatchObject({ site_id: '1', table_number: '105', points_payment: null, comments: '', discount_code: null, device: 'android', guest_checkout: { isAnon: true } })
   expect(body.items).toEqual(basket)
 
-  // The pay link waits for the agreement.
-  await expect(page.locator('a.c-summary__link')).toHaveCount(0)
+  // Paying waits for the agreement.
+  const payButton = page.locator('[data-screen="Summary"]').getByRole('button', { name: 'Continue to Payment' })
+  await payButton.click()
+  await expect(page.getByLabel('I agree')).toHaveAttribute('aria-invalid', 'true')
+  expect(context.pages()).toHaveLength(1)
   await page.getByLabel('I agree').check()
-  const [payTab] = await Promise.all([context.waitForEvent('page'), page.locator('a.c-summary__link').click()])
+  const [payTab] = await Promise.all([context.waitForEvent('page'), payButton.click()])
   await payTab.waitForLoadState()
   await expect(payTab.locator('[data-amount]')).toHaveText('£42.00')
   await payTab.getByRole('button', { name: 'Pay' }).click()

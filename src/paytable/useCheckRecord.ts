@@ -2,13 +2,14 @@ import { computed, watch } from 'vue'
 import { useStore } from 'vuex'
 import { useHttp, useNavigate, useProgress } from '@/core/composables'
 import { Api } from '@/core/server/api'
+import { call, type Outcome } from '@/core/server/call'
 import { checkPath, isGone, type PaymentCheck } from './records'
 import { useBillRoute } from './useBillRoute'
 
 /**
  * The guest's platform check on the tip, summary and paid screens: read fresh through the
- * store, and written through `updateOrder` with the partial bodies the screens send. A read
- * that fails, or a check that turns out gone, sends the guest back to the table entry.
+ * store, and written through `update` with the partial bodies the screens send. A read that
+ * fails, or a check that turns out gone, sends the guest back to the table entry.
  */
 export function useCheckRecord(options: { leaveWhenGone: boolean }) {
   const store = useStore()
@@ -21,6 +22,8 @@ export function useCheckRecord(options: { leaveWhenGone: boolean }) {
   const stored = computed(() => store.state.data?.data?.[url] as PaymentCheck | undefined)
   const check = computed(() => (stored.value && !isGone(stored.value) ? stored.value : null))
   const toTableEntry = () => navigate.replace(`${base}/table`)
+  /** The check's update path, which a guest without an account writes through its "/guest" form. */
+  const updatePath = () => checkPath('checkUpdate', { siteId, uuid }, store.getters.isAuthed === true)
 
   if (options.leaveWhenGone) {
     watch(stored, (answer) => {
@@ -30,31 +33,21 @@ export function useCheckRecord(options: { leaveWhenGone: boolean }) {
 
   /** Settles true once the check has answered. */
   async function load(): Promise<boolean> {
-    try {
-      const answer = await store.dispatch('request', { verb: 'get', url, key: 'checkGet' })
-      return !!answer
-    } catch {
-      if (options.leaveWhenGone) void toTableEntry()
-      return false
-    }
+    const outcome = await call(store.dispatch('request', { verb: 'get', url, key: 'checkGet' }))
+    if (outcome.kind === 'answered') return true
+    // The client's hooks have already acted on a handled read.
+    if (outcome.kind !== 'handled' && options.leaveWhenGone) void toTableEntry()
+    return false
   }
 
-  /** Settles true when the platform took the change. */
-  async function updateOrder(body: Record<string, unknown>): Promise<boolean> {
+  /** Sends a partial body to the check; the progress bar tells how it went. */
+  async function update(body: Record<string, unknown>): Promise<Outcome<unknown>> {
     progress.start()
-    try {
-      const answer = await http.put<{ error?: unknown }>(checkPath('checkUpdate', { siteId, uuid }, store.getters.isAuthed === true), body)
-      if (!answer || answer.data?.error) {
-        progress.fail()
-        return false
-      }
-      progress.finish()
-      return true
-    } catch {
-      progress.fail()
-      return false
-    }
+    const outcome = await call(http.put(updatePath(), body))
+    if (outcome.kind === 'answered') progress.finish()
+    else progress.fail()
+    return outcome
   }
 
-  return { siteId, uuid, base, check, load, updateOrder }
+  return { siteId, uuid, base, check, load, update, updatePath }
 }

@@ -107,8 +107,8 @@ describe('the order summary', () => {
     expect(store.getters.points_payment).toBeNull()
   })
 
-  it('on the device waits for the agreement, then opens the ticket\'s pay page in the in-app browser and keeps polling after it closes unpaid', async () => {
-    const { wrapper, root, router } = await open((config) => {
+  it('on the device waits for the agreement, opens the ticket\'s pay page in the in-app browser, and offers paying again once it closes unpaid', async () => {
+    const { wrapper, root, router, http } = await open((config) => {
       if (config.url === '/ticket/create/guest') return { status: 200, data: priced('u-1', 1) }
       return { status: 200, data: 0 }
     }, false, false, true)
@@ -126,7 +126,10 @@ describe('the order summary', () => {
     opened[0].loadStart(window.location.origin + '/globalpay/close')
     expect(opened[0].closed).toBe(true)
     await vi.advanceTimersByTimeAsync(6000)
-    expect(wrapper.text()).toContain('Processing your order')
+    expect(wrapper.text()).not.toContain('Processing your order')
+    expect(payButton()!.isVisible()).toBe(true)
+    // The poll goes on: a payment made before the page closed still leads to success.
+    expect(http.sent.filter((c) => c.url === '/ticket/u-1/paid').length).toBeGreaterThan(0)
     expect(router.currentRoute.value.path).toBe('/site/1/summary')
     wrapper.unmount()
   })

@@ -151,6 +151,8 @@ describe('the tip screen', () => {
 })
 
 describe('the bill payment summary', () => {
+  // Its paid poll waits for each answer, so it beats on timeouts.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
   const summary = (answers: Record<string, Answer | Answer[]>, authed = false) =>
     mountScreen(CheckSummary, {
       path: '/site/1/check/u-1/summary',

@@ -24,27 +24,64 @@ export const tenantCloseAddress = (origin = tenantOrigin()) => origin + CLOSE_PA
 /** In a browser the same page is served by the host that serves the app. */
 export const browserPayPage = (kind: PayKind, uuid: string, host = window.location.host) => '//' + host + payPagePath(kind, uuid)
 
+/** How a pay window ended, as far as the app can see: on the page's success address, or closed without it. */
+export type PayWindowEnd = 'success' | 'closed'
+
 /**
  * The in-app window is done once it starts loading the page's success address or the close
  * address (a query string behind either still counts). Nothing else closes it.
  */
 export function closesPayWindow(loading: string, payPage: string, closeAddress: string): boolean {
-  return loading.includes(payPage + '/success') || loading.includes(closeAddress)
+  return payWindowEnd(loading, payPage, closeAddress) !== null
 }
+
+export function payWindowEnd(loading: string, payPage: string, closeAddress: string): PayWindowEnd | null {
+  if (loading.includes(payPage + '/success')) return 'success'
+  return loading.includes(closeAddress) ? 'closed' : null
+}
+
+/** An open pay page, asked now and then how it ended; null while the guest is still on it. */
+export interface PayWindow {
+  end(): PayWindowEnd | null
+}
+
+/** Opens a browser tab the app can still watch: the pay page is on the app's own host. */
+export type TabOpener = (url: string) => Window | null
+
+const openTab: TabOpener = (url) => window.open(url, '_blank')
 
 /**
  * Opens a pay page: in the device shell in an in-app window that closes itself on the success
- * or close address; in a browser in a new tab. The app learns of the payment only by polling.
+ * or close address; in a browser in a new tab. Paying is learnt only by polling; the window
+ * tells no more than whether the guest left it.
  */
-export function openPayPage(browser: InAppBrowser, onDevice: boolean, kind: PayKind, uuid: string): void {
+export function openPayPage(browser: InAppBrowser, onDevice: boolean, kind: PayKind, uuid: string, tabs: TabOpener = openTab): PayWindow {
   if (!onDevice) {
-    browser.open(browserPayPage(kind, uuid), '_blank', '')
-    return
+    // The platform's browser side opens without an opener, which leaves nothing to watch; the
+    // tab is of this host, so its address can be read until the guest goes on to a bank's page.
+    const tab = tabs(browserPayPage(kind, uuid))
+    const page = window.location.origin + payPagePath(kind, uuid)
+    const close = window.location.origin + CLOSE_PATH
+    return {
+      end() {
+        if (!tab || tab.closed) return 'closed'
+        try {
+          return payWindowEnd(tab.location.href, page, close)
+        } catch {
+          return null
+        }
+      },
+    }
   }
   const page = tenantPayPage(kind, uuid)
   const close = tenantCloseAddress()
   const win = browser.open(page, '_blank', BROWSER_OPTIONS)
+  let ended: PayWindowEnd | null = null
   win.onLoadStart((url) => {
-    if (closesPayWindow(url, page, close)) win.close()
+    const end = payWindowEnd(url, page, close)
+    if (!end || ended) return
+    ended = end
+    win.close()
   })
+  return { end: () => ended }
 }

@@ -2,8 +2,10 @@ import { getCurrentScope, onScopeDispose } from 'vue'
 import { useHttp } from '@/core/composables/useHttp'
 import { useNavigate } from '@/core/composables/useNavigate'
 import { usePlatform } from '@/core/composables/usePlatform'
-import { createPaidPoll, type PaidPoll } from './paidPoll'
-import { browserPayPage, openPayPage, paidPath, type PayKind } from './payPage'
+import { usePoll } from '@/core/composables/usePoll'
+import { call, dataOf } from '@/core/server/call'
+import { PAID_POLL_MS } from './paidPoll'
+import { browserPayPage, openPayPage, paidPath, type PayKind, type PayWindow } from './payPage'
 
 /**
  * The one hosted pay-page hand-off, for every payable record (tickets, gift cards, bills,
@@ -19,11 +21,15 @@ import { browserPayPage, openPayPage, paidPath, type PayKind } from './payPage'
  * - `isRefused(answer)` and `onRefused(answer, uuid)`: an outcome that ends the poll unpaid;
  * - `successRoute(uuid)`: the route that replaces the host's once the record is paid, or
  *   `onPaid(uuid)` for a host that stays where it is (gift cards thank the buyer in place);
- * - `stopOnFailure` and `onFailure(uuid)`: end the poll at its first failed request (gift cards).
+ * - `stopOnFailure` and `onFailure(uuid)`: end the poll at its first failed request (gift cards);
+ * - `onClosed(uuid)`: the guest left the pay page without reaching its success address (the
+ *   close address, or a browser tab closed), so a host waiting on it can offer paying again.
  *
  * It gives back `open(uuid)` (a repeat tap on the same record within a moment opens nothing
- * more), `follow(uuid)`, `stop()` and `payPageHref(uuid)` for a browser's link. The poll ends
- * when the host's screen closes, and none starts after that.
+ * more), `follow(uuid)`, `stop()` and `payPageHref(uuid)` for a browser's link. Following the
+ * uuid already polled keeps its beat; another uuid takes over, and answers for the old one are
+ * dropped. Each beat waits for its answer, so a slow server never has requests piled on it.
+ * The poll ends when the host's screen closes, and none starts after that.
  */
 export interface HandOffOptions<Answer = unknown> {
   kind: PayKind
@@ -35,6 +41,7 @@ export interface HandOffOptions<Answer = unknown> {
   onPaid?: (uuid: string) => void
   stopOnFailure?: boolean
   onFailure?: (uuid: string) => void
+  onClosed?: (uuid: string) => void
 }
 
 export interface PayPageHandOff {
@@ -48,47 +55,74 @@ export interface PayPageHandOff {
 /** How long a second open of the same record counts as the same tap. */
 const REPEAT_TAP_MS = 1500
 
+/** How often an open pay page is looked at to see whether the guest has left it. */
+export const PAY_WINDOW_WATCH_MS = 500
+
 export function usePayPageHandOff<Answer = unknown>(options: HandOffOptions<Answer>): PayPageHandOff {
   const http = useHttp()
   const navigate = useNavigate()
   const platform = usePlatform()
   const onDevice = platform.shell.isDevice
   let closed = false
-  let lastOpen: { uuid: string; at: number } | null = null
+  let lastOpen: { uuid: string; at: number; page: PayWindow } | null = null
+  /** The uuid polled, or null when no poll runs. */
+  let polled: string | null = null
 
-  const isPaid = options.isPaid
-  const poll: PaidPoll | null = isPaid
-    ? createPaidPoll<Answer>(
-        {
-          fetchPaid: async (uuid) => (await http.get<Answer>(paidPath(options.kind, uuid)))?.data,
-          setInterval: (run, ms) => window.setInterval(run, ms),
-          clearInterval: (handle) => window.clearInterval(handle as number),
-        },
-        {
-          isPaid,
-          isRefused: options.isRefused,
-          onRefused: options.onRefused,
-          stopOnFailure: options.stopOnFailure,
-          onFailure: (uuid) => {
-            if (!closed) options.onFailure?.(uuid)
-          },
-          onPaid: (uuid) => {
-            if (closed) return
-            options.onPaid?.(uuid)
-            if (options.successRoute) void navigate.replace(options.successRoute(uuid))
-          },
-        },
-      )
-    : null
+  const stop = () => {
+    polled = null
+    paidPoll.pause()
+  }
+
+  async function askPaid() {
+    const uuid = polled
+    const isPaid = options.isPaid
+    if (!uuid || !isPaid) return
+    const answer = dataOf(await call(http.get<Answer>(paidPath(options.kind, uuid))))
+    if (polled !== uuid || closed) return
+    if (answer === undefined) {
+      if (!options.stopOnFailure) return
+      stop()
+      options.onFailure?.(uuid)
+    } else if (isPaid(answer)) {
+      stop()
+      options.onPaid?.(uuid)
+      if (options.successRoute) void navigate.replace(options.successRoute(uuid))
+    } else if (options.isRefused?.(answer)) {
+      stop()
+      options.onRefused?.(answer, uuid)
+    }
+  }
+  const paidPoll = usePoll(askPaid, PAID_POLL_MS, { immediate: false })
+
+  let watched: { uuid: string; page: PayWindow } | null = null
+  const watch = usePoll(
+    () => {
+      const end = watched?.page.end()
+      if (!watched || !end) return
+      const { uuid } = watched
+      watched = null
+      watch.pause()
+      if (end === 'closed' && !closed) options.onClosed?.(uuid)
+    },
+    PAY_WINDOW_WATCH_MS,
+    { immediate: false },
+  )
 
   const follow = (uuid: string) => {
-    if (!closed && uuid) poll?.follow(uuid)
+    if (closed || !uuid || !options.isPaid) return
+    if (polled === uuid) return
+    // A new uuid starts its beat afresh, from now.
+    stop()
+    polled = uuid
+    paidPoll.resume()
   }
 
   if (getCurrentScope()) {
     onScopeDispose(() => {
       closed = true
-      poll?.stop()
+      stop()
+      watched = null
+      watch.pause()
     })
   }
 
@@ -97,13 +131,18 @@ export function usePayPageHandOff<Answer = unknown>(options: HandOffOptions<Answ
     open(uuid) {
       if (closed || !uuid) return
       const now = Date.now()
-      if (lastOpen && lastOpen.uuid === uuid && now - lastOpen.at < REPEAT_TAP_MS) return
-      lastOpen = { uuid, at: now }
-      openPayPage(platform.browser, onDevice, options.kind, uuid)
+      // A page the guest has already left is no reason to open nothing.
+      if (lastOpen && lastOpen.uuid === uuid && now - lastOpen.at < REPEAT_TAP_MS && !lastOpen.page.end()) return
+      const page = openPayPage(platform.browser, onDevice, options.kind, uuid)
+      lastOpen = { uuid, at: now, page }
+      if (options.onClosed) {
+        watched = { uuid, page }
+        watch.resume()
+      }
       if (options.pollFrom === 'open') follow(uuid)
     },
     follow,
-    stop: () => poll?.stop(),
+    stop,
     payPageHref: (uuid) => browserPayPage(options.kind, uuid),
   }
 }

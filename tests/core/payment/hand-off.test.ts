@@ -51,9 +51,30 @@ describe('opening a pay page', () => {
   })
 
   it('in a browser opens the same path on the serving host in a new tab', () => {
-    const platform = createFakePlatform()
-    openPayPage(platform.browser, false, 'check', 'c-9')
-    expect(platform.opened[0]).toMatchObject({ url: '//' + window.location.host + '/check/c-9/pay', target: '_blank' })
+    const tabs: string[] = []
+    openPayPage(createFakePlatform().browser, false, 'check', 'c-9', (url) => (tabs.push(url), null))
+    expect(tabs).toEqual(['//' + window.location.host + '/check/c-9/pay'])
+  })
+
+  const page = window.location.origin + '/check/c-9/pay'
+  const tab = (href: string | Error, closed = false) =>
+    ({
+      closed,
+      get location() {
+        if (href instanceof Error) throw href
+        return { href }
+      },
+    }) as unknown as Window
+
+  it.each([
+    ['still on the pay page', () => tab(page), null],
+    ['on a bank page of another origin', () => tab(new Error('cross-origin')), null],
+    ['on the success address', () => tab(page + '/success'), 'success'],
+    ['on the close address', () => tab(window.location.origin + '/globalpay/close?x=1'), 'closed'],
+    ['closed by the guest', () => tab(page, true), 'closed'],
+    ['blocked by the browser', () => null, 'closed'],
+  ])('a browser tab %s has ended: %s', (_, opened, end) => {
+    expect(openPayPage(createFakePlatform().browser, false, 'check', 'c-9', opened).end()).toBe(end)
   })
 })
 
@@ -160,6 +181,8 @@ describe('the hand-off in a host screen', () => {
   afterEach(() => vi.useRealTimers())
 
   async function host(options: Partial<HandOffOptions> = {}, device = true) {
+    const tabs: string[] = []
+    vi.spyOn(window, 'open').mockImplementation((url) => (tabs.push(String(url)), null))
     const paid = new Set<string>()
     const http = fakeHttp((config) => {
       const uuid = String(config.url).split('/')[2]
@@ -176,7 +199,7 @@ describe('the hand-off in a host screen', () => {
       },
     })
     const wrapper = mount(Host, { global: { plugins: [router], provide: root.provide } })
-    return { handOff, wrapper, router, http, paid, opened: (root.platform as ReturnType<typeof createFakePlatform>).opened }
+    return { handOff, wrapper, router, http, paid, tabs, opened: (root.platform as ReturnType<typeof createFakePlatform>).opened }
   }
 
   it('opens one pay page for a double tap, polls from the open and replaces the route once paid', async () => {
@@ -204,10 +227,37 @@ describe('the hand-off in a host screen', () => {
   })
 
   it('polls nothing for a kind without a paid test', async () => {
-    const { handOff, http, opened } = await host({ kind: 'team-products', isPaid: undefined }, false)
+    const { handOff, http, tabs } = await host({ kind: 'team-products', isPaid: undefined }, false)
     handOff.open('t-1')
     await vi.advanceTimersByTimeAsync(9000)
-    expect(opened[0].url).toBe('//' + window.location.host + '/team-products/t-1/pay')
+    expect(tabs).toEqual(['//' + window.location.host + '/team-products/t-1/pay'])
     expect(http.sent).toHaveLength(0)
+  })
+
+  it('waits for each paid answer before the next beat', async () => {
+    const { handOff, http } = await host({ pollFrom: 'host' })
+    const slow = http.defaults.adapter
+    http.defaults.adapter = (config) => new Promise((resolve) => setTimeout(() => resolve((slow as (c: typeof config) => Promise<never>)(config)), 5000))
+    handOff.follow('c-1')
+    await vi.advanceTimersByTimeAsync(7000)
+    expect(http.sent).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(http.sent).toHaveLength(1)
+  })
+
+  it('tells the host once when the guest leaves the pay page unpaid, and nothing when it reaches success', async () => {
+    const closed: string[] = []
+    const { handOff, opened } = await host({ onClosed: (uuid) => void closed.push(uuid) })
+    handOff.open('c-1')
+    opened[0].loadStart(opened[0].url + '/success')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(closed).toEqual([])
+
+    await vi.advanceTimersByTimeAsync(2000)
+    handOff.open('c-1')
+    opened[1].loadStart(window.location.origin + '/globalpay/close')
+    opened[1].loadStart(window.location.origin + '/globalpay/close')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(closed).toEqual(['c-1'])
   })
 })

@@ -2,12 +2,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import PayWithPoints from '@/checkout/parts/PayWithPoints.vue'
+import PayWithPoints from '@/core/payment/PayWithPoints.vue'
 import { Api } from '@/core/server/api'
 import { createAppStore } from '@/core/store'
-import { fakeDeps, fakeHttp } from '../support/fakes'
+import { fakeDeps, fakeHttp } from '../../support/fakes'
 
-/** The panel in a bare host: the amounts as props, the host's update calls and validity recorded. */
+/** The panel in a bare host: the amounts as props, the amounts it hands its pay step and their validity recorded. */
 async function panel(props: { orderTotal: number; charityItemsTotal?: number; tip?: number }, balance: unknown, reward = '5') {
   const http = fakeHttp(() => ({ status: 200, data: { balance } }))
   const { deps } = fakeDeps({ http })
@@ -17,14 +17,12 @@ async function panel(props: { orderTotal: number; charityItemsTotal?: number; ti
   Api.useConfigSource(() => store.state.config.config)
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/site/:siteId/summary', component: { render: () => null } }] })
   await router.push('/site/1/summary')
-  const updates: unknown[] = []
+  const updates: Array<number | null> = []
   const validity: boolean[] = []
-  const wrapper = mount(PayWithPoints, {
-    props: { ...props, updateOrder: (body: unknown) => void updates.push(body), 'onUpdate:isValid': (v: boolean) => void validity.push(v) },
-    global: { plugins: [store, router] },
-  })
+  const step = { setPoints: (pounds: number | null) => void updates.push(pounds), setValid: (valid: boolean) => void validity.push(valid) }
+  const wrapper = mount(PayWithPoints, { props: { ...props, step }, global: { plugins: [store, router] } })
   await flushPromises()
-  return { wrapper, updates, validity, store }
+  return { wrapper, updates, validity }
 }
 
 describe('the points panel', () => {
@@ -37,8 +35,8 @@ describe('the points panel', () => {
     expect(wrapper.text()).toContain(`you will earn ${earn} worth of Points.`)
   })
 
-  it('keeps charity items out, holds back an entry that leaves under 30p and tells the host', async () => {
-    const { wrapper, updates, validity, store } = await panel({ orderTotal: 12, charityItemsTotal: 2, tip: 1.5 }, 12)
+  it('keeps charity items out, holds back an entry that leaves under 30p and tells the pay step', async () => {
+    const { wrapper, updates, validity } = await panel({ orderTotal: 12, charityItemsTotal: 2, tip: 1.5 }, 12)
     const field = wrapper.get('input')
     expect(field.attributes('placeholder')).toBe('Up to £10.00')
     expect(wrapper.text()).toContain('pay a tip in Points.')
@@ -53,12 +51,10 @@ describe('the points panel', () => {
     await field.trigger('keyup')
     expect((field.element as HTMLInputElement).value).toBe('10.00')
     expect(validity.at(-1)).toBe(true)
-    expect(updates).toEqual([{ points_payment: 10 }])
-    expect(store.getters.points_payment).toBe(10)
+    expect(updates).toEqual([10])
 
     await field.setValue('')
     await field.trigger('keyup')
-    expect(updates.at(-1)).toEqual({ points_payment: null })
-    expect(store.getters.points_payment).toBeNull()
+    expect(updates.at(-1)).toBeNull()
   })
 })

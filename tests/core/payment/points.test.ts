@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { breaksCardMinimum, entryStep, maximumPence, payablePence } from '@/checkout/points'
+import { breaksCardMinimum, entryStep, maximumPence, payablePence } from '@/core/payment/points'
 
 describe('the points panel limits, in pence', () => {
   it.each([
