@@ -6,6 +6,8 @@ export type ShellEvent = 'ready' | 'resume' | 'offline' | 'online' | 'deepLink'
 
 export interface DeviceBrowserHandle {
   addEventListener(type: 'loadstart' | 'loadstop', listener: (event: { url: string }) => void): void
+  /** "exit": the window was closed, by the app or by the guest's own close or back button. */
+  addEventListener(type: 'exit', listener: () => void): void
   /** Runs a script in the loaded page; the callback gets one result per frame, the top page's first. */
   executeScript(details: { code: string }, callback: (results: unknown[] | undefined) => void): void
   close(): void

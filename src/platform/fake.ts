@@ -30,6 +30,8 @@ export interface FakeWindow {
   loadStart(url: string): void
   /** Reports a page that finished loading in the window. */
   loadStop(url: string): void
+  /** The guest shuts the window with its own close button. */
+  exit(): void
   /** Every script run in the window's page, in order. */
   readonly scripts: string[]
   /** What the next scripts return. */
@@ -67,6 +69,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
       open(url, target, opts) {
         const loadListeners: Array<(u: string) => void> = []
         const stopListeners: Array<(u: string) => void> = []
+        const exitListeners: Array<() => void> = []
         const win: FakeWindow = {
           url,
           target,
@@ -78,6 +81,10 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
           loadStop(u) {
             stopListeners.forEach((l) => l(u))
           },
+          exit() {
+            win.closed = true
+            exitListeners.forEach((l) => l())
+          },
           scripts: [],
           scriptResult: undefined,
         }
@@ -88,6 +95,9 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
           },
           onLoadStop(listener) {
             stopListeners.push(listener)
+          },
+          onExit(listener) {
+            exitListeners.push(listener)
           },
           async executeScript(code) {
             win.scripts.push(code)

@@ -5,6 +5,8 @@ export interface BrowserWindowHandle {
   onLoadStart(listener: (url: string) => void): void
   /** Called with the address of every page that has finished loading in the window. */
   onLoadStop(listener: (url: string) => void): void
+  /** Called once the window is gone, whoever closed it; never where the window cannot be watched. */
+  onExit(listener: () => void): void
   /** Runs a script in the window's page; resolves with its result, or undefined where it cannot run. */
   executeScript(code: string): Promise<unknown>
   close(): void
@@ -33,6 +35,7 @@ function browserSide(): InAppBrowser {
       return {
         onLoadStart() {},
         onLoadStop() {},
+        onExit() {},
         executeScript: async () => undefined,
         close() {
           win?.close()
@@ -62,6 +65,9 @@ export function createInAppBrowser(): InAppBrowser {
         },
         onLoadStop(listener) {
           handle.addEventListener('loadstop', (event) => listener(event.url))
+        },
+        onExit(listener) {
+          handle.addEventListener('exit', () => listener())
         },
         executeScript(code) {
           return new Promise((resolve) => handle.executeScript({ code }, (results) => resolve(results?.[0])))

@@ -83,5 +83,7 @@ export function openPayPage(browser: InAppBrowser, onDevice: boolean, kind: PayK
     ended = end
     win.close()
   })
+  // The guest's own close or back button shuts the window without a close address.
+  win.onExit(() => (ended ??= 'closed'))
   return { end: () => ended }
 }

@@ -259,5 +259,12 @@ describe('the hand-off in a host screen', () => {
     opened[1].loadStart(window.location.origin + '/globalpay/close')
     await vi.advanceTimersByTimeAsync(2000)
     expect(closed).toEqual(['c-1'])
+
+    // The window's own close button reaches no close address.
+    await vi.advanceTimersByTimeAsync(2000)
+    handOff.open('c-2')
+    opened[2].exit()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(closed).toEqual(['c-1', 'c-2'])
   })
 })
