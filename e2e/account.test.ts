@@ -31,7 +31,7 @@ async function demoAt(page: Page, path: string) {
   await page.goto(path)
 }
 
-test('the terms gate: a checkout sign-in on old terms agrees and resumes the order; a failed Accept stays silent', async ({ page, request }) => {
+test('the terms gate: a checkout sign-in on old terms agrees and resumes the order; a failed Accept says so and offers the button again', async ({ page, request }) => {
   await freshStart(page, request)
   await signIn(page, '/site/1/login/order', 'oldterms@wenlowe.example')
   await expect.poll(() => currentPath(page)).toBe('/site/1/account/tncs/order')
@@ -51,10 +51,11 @@ test('the terms gate: a checkout sign-in on old terms agrees and resumes the ord
   await expect.poll(() => currentPath(page)).toBe('/site/1/account/tncs')
   await forceAnswer(request, { method: 'PUT', path: '/tnc/agree', status: 500, times: 1 })
   await page.getByRole('button', { name: 'Accept' }).click()
-  await expect.poll(async () => (await calls(request, 'PUT', '/tnc/agree')).length).toBe(1)
-  await page.waitForTimeout(300)
+  await expect(dialog(page).locator('.c-confirm__message')).toHaveText('Unfortunately, there was an error. Please try again.')
+  expect((await calls(request, 'PUT', '/tnc/agree')).length).toBe(1)
   expect(await currentPath(page)).toBe('/site/1/account/tncs')
-  await expect(dialog(page)).toHaveCount(0)
+  await dialog(page).getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByRole('button', { name: 'Accept' })).toBeEnabled()
   await page.getByRole('button', { name: 'Accept' }).click()
   await expect.poll(() => currentPath(page)).toBe('/site/1/home')
 

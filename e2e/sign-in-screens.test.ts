@@ -15,13 +15,13 @@ async function mailedLink(request: Parameters<typeof platformCalls>[0]): Promise
   return mail.link
 }
 
-test('e-mail sign-in from a checkout: a refused password shows the failure, a double tap signs in once and resumes the order', async ({ page, request }) => {
+test('e-mail sign-in from a checkout: a refused password shows the server\'s words, a double tap signs in once and resumes the order', async ({ page, request }) => {
   await freshStart(page, request)
   await page.goto('/site/1/login/order')
   await field(page, 'Email Address').fill(DEMO)
   await field(page, 'Password').fill('wrong-password')
   await page.getByRole('button', { name: 'Login' }).click()
-  await expect(page.getByRole('alert')).toHaveText('Request failed with status code 422')
+  await expect(page.getByRole('alert')).toHaveText('These credentials do not match our records.')
 
   await field(page, 'Password').fill('Password1!')
   const before = (await posts(request, '/login')).length

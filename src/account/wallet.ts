@@ -1,3 +1,5 @@
+import { useTimeoutFn } from '@vueuse/core'
+
 /** Rules of the wallet screens that need no page: points, history rows, check ids and the card slider. */
 
 /** One movement of a card, as the history answer lists it (oldest first). */
@@ -51,14 +53,11 @@ export function splitCheckId(checkID: unknown): { id: string; date: string } {
 /**
  * Keeps a carousel and its slider in step. A run of slider moves ends in one slide, to the
  * last value, 100 ms after the last move; a swipe just reports where the carousel now is.
+ * Made while a screen sets up, the pending slide ends with the screen.
  */
 export function createSlideSync(options: { slideTo(index: number): void; onMove?: () => void; delayMs?: number }) {
   let selected = 0
-  let timer: ReturnType<typeof setTimeout> | null = null
-  const stop = () => {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
+  const slide = useTimeoutFn(() => options.slideTo(selected), options.delayMs ?? 100, { immediate: false })
   return {
     get selected() {
       return selected
@@ -69,12 +68,8 @@ export function createSlideSync(options: { slideTo(index: number): void; onMove?
     moved(value: number) {
       selected = value
       options.onMove?.()
-      stop()
-      timer = setTimeout(() => {
-        timer = null
-        options.slideTo(selected)
-      }, options.delayMs ?? 100)
+      slide.start()
     },
-    stop,
+    stop: slide.stop,
   }
 }

@@ -29,7 +29,7 @@ describe('the account hub\'s tiles', () => {
     ],
   ])('with %s', async (_case, modules, tiles) => {
     const s = await mountScreen(Account, { ...HUB, modules, authed: true, user: USER })
-    expect(s.wrapper.findAll('.tile').map((t) => t.text())).toEqual(tiles)
+    expect(s.wrapper.findAll('.c-account__tiles .tile').map((t) => t.text())).toEqual(tiles)
     expect(s.footer).toEqual([true])
   })
 })
@@ -56,20 +56,21 @@ describe('signing out and asking for deletion', () => {
     expect(s.platform.events).toEqual([])
   })
 
-  it.each<[string, Answer, boolean]>([
-    ['a good answer', { status: 200, data: { ...USER, mark_for_delete: true } }, true],
-    ['an answer the response hook took', { status: 403 }, false],
-    ['a failure', { status: 500 }, false],
-  ])('after %s the confirmation shows: %s', async (_case, answer, shown) => {
+  it.each<[string, Answer, 'received' | 'unsent' | null]>([
+    ['a good answer', { status: 200, data: { ...USER, mark_for_delete: true } }, 'received'],
+    ['an answer the response hook took', { status: 403 }, null],
+    ['a failure', { status: 500 }, 'unsent'],
+  ])('after %s the screen says: %s', async (_case, answer, said) => {
     // The user update after a good answer goes back to the remembered page: here the hub itself.
     const s = await mountScreen(Account, { ...HUB, authed: true, user: USER, answers: { 'PUT /guest': answer }, prepare: (st) => st.commit('setPage', '/site/1/account') })
-    await s.wrapper.find('.c-account__delete').trigger('click')
+    await s.wrapper.find('.c-account__delete .tile').trigger('click')
     await s.answer(true)
     await s.settle()
     expect(JSON.parse(String(s.sent('PUT', '/guest')[0].data))).toEqual({ mark_for_delete: true })
     expect(s.platform.events).toEqual([{ name: 'BVL: auth', params: { type: 'delete_account' } }])
-    expect(s.wrapper.text().includes('Your request has been received. We will confirm your account is deleted within 7 Days.')).toBe(shown)
-    expect(s.wrapper.find('.c-account__delete').exists()).toBe(!shown)
+    expect(s.wrapper.text().includes('Your request has been received. We will confirm your account is deleted within 7 Days.')).toBe(said === 'received')
+    expect(s.wrapper.text().includes('Your request could not be sent. Please try again.')).toBe(said === 'unsent')
+    expect(s.wrapper.find('.c-account__delete .tile').exists()).toBe(said !== 'received')
   })
 })
 
@@ -89,10 +90,26 @@ describe('the terms gate', () => {
   const GATE = { pattern: '/site/:siteId/account/tncs/:order?', path: '/site/1/account/tncs/order' }
   const TERMS = { status: 200, data: { content: '<p>Terms</p>', version: '3' } }
 
-  it('shows the title alone until the terms arrive, or when they fail', async () => {
-    const s = await mountScreen(AccountTnCs, { ...GATE, answers: { 'GET /tncs': { status: 500 } } })
+  const button = (s: Awaited<ReturnType<typeof mountScreen>>, text: string) => s.wrapper.findAll('a.tile, button').find((b) => b.text().includes(text))
+
+  it('says when the terms cannot be loaded, and reads them again on "Try again"', async () => {
+    const s = await mountScreen(AccountTnCs, { ...GATE, answers: { 'GET /tncs': [{ status: 500 }, TERMS] } })
     expect(s.wrapper.find('h1').text()).toBe('Terms & Conditions')
-    expect(s.wrapper.findAll('button')).toEqual([])
+    expect(s.wrapper.text()).toContain('The terms could not be loaded.')
+    expect(button(s, 'Accept')).toBeUndefined()
+    await button(s, 'Try again')!.trigger('click')
+    await s.settle()
+    expect(s.wrapper.find('.safe').text()).toBe('<p>Terms</p>')
+    expect(s.sent('GET', '/tncs')).toHaveLength(2)
+  })
+
+  it('a failed Accept says so, stays on the gate and offers the button again', async () => {
+    const s = await mountScreen(AccountTnCs, { ...GATE, authed: true, answers: { 'GET /tncs': TERMS, 'PUT /tnc/agree': { status: 500 } } })
+    await button(s, 'Accept')!.trigger('click')
+    await s.settle()
+    expect(s.confirms).toMatchObject([{ title: 'Error', message: 'Unfortunately, there was an error. Please try again.' }])
+    expect(s.nav.replaces).toEqual([])
+    expect(button(s, 'Accept')!.attributes('aria-disabled')).toBeUndefined()
   })
 
   it('accepts the version shown and lets the user update resume the checkout', async () => {
@@ -102,7 +119,7 @@ describe('the terms gate', () => {
       answers: { 'GET /tncs': TERMS, 'PUT /tnc/agree': { status: 200, data: USER } },
     })
     expect(s.wrapper.find('.safe').text()).toBe('<p>Terms</p>')
-    await s.wrapper.findAll('button').find((b) => b.text().includes('Accept'))!.trigger('click')
+    await button(s, 'Accept')!.trigger('click')
     await s.settle()
     expect(JSON.parse(String(s.sent('PUT', '/tnc/agree')[0].data))).toEqual({ tnc_version: '3' })
     expect(s.nav.replaces).toEqual(['/site/1/summary'])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick, reactive, ref } from 'vue'
-import { serverErrorsOf } from '@/account/serverErrors'
+import { serverTexts } from '@/account/serverErrors'
+import type { Refused } from '@/core/server/call'
 import { useRuledForm } from '@/core/composables/useRuledForm'
 
 describe('login details rules', () => {
@@ -51,15 +52,15 @@ describe('login details rules', () => {
   })
 })
 
-describe('refused login changes', () => {
-  const refusal = (response?: { data: unknown }, message = 'Request failed with status code 422') => ({ error: true, data: { message, response } })
+describe('what a refused change lists', () => {
+  const refused = (body: unknown): Refused => ({ kind: 'refused', message: 'The first text.', status: 422, body })
 
   it.each([
-    ['the server errors field after field', refusal({ data: { message: 'x', errors: { email: ['Taken.'], password: ['Short.', 'No digit.'] } } }), { email: ['Taken.'], password: ['Short.', 'No digit.'] }],
-    ['the server message without errors', refusal({ data: { message: 'Try later.' } }), { message: ['Try later.'] }],
-    ['the HTTP message without an answer', refusal(undefined, 'Network Error'), { message: ['Network Error'] }],
-    ['nothing for an unknown value', undefined, {}],
-  ])('list %s', (_case, failure, shown) => {
-    expect(serverErrorsOf(failure)).toEqual(shown)
+    ['the field texts, field after field', { errors: { email: ['Taken.'], password: ['Short.', 'No digit.'] } }, ['Taken.', 'Short.', 'No digit.']],
+    ['a field given one text', { errors: { email: 'Taken.' } }, ['Taken.']],
+    ['the message when no field is named', { message: 'Try later.' }, ['The first text.']],
+    ['the message for an empty map', { errors: {} }, ['The first text.']],
+  ])('%s', (_case, body, texts) => {
+    expect(serverTexts(refused(body))).toEqual(texts)
   })
 })

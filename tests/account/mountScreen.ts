@@ -87,7 +87,8 @@ export async function mountScreen(screen: Component, setup: ScreenSetup) {
         Icon: true,
         Spinner: { template: '<div class="spinner" />' },
         SafeHtml: { props: ['html'], template: '<div class="safe">{{ html }}</div>' },
-        Button: { props: ['text', 'link'], template: '<a class="tile" :data-link="link">{{ text }}</a>' },
+        // Busy or disabled shows as aria-disabled; a click reaches the screen either way.
+        Button: { props: ['text', 'link', 'busy', 'disabled'], template: '<a class="tile" :data-link="link" :aria-disabled="busy || disabled || undefined">{{ text }}</a>' },
       },
     },
   })

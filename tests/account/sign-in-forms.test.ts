@@ -6,6 +6,7 @@ import Register from '@/account/Register.vue'
 import ResetPassword from '@/account/ResetPassword.vue'
 import { loginFields, registerFields, resetPasswordFields, type FieldSpec } from '@/account/parts/authFields'
 import { defineAppRules } from '@/core/forms/validation'
+import { FAILED_MESSAGE } from '@/core/server/call'
 import { mountScreen, type Answer } from './mountScreen'
 
 const AUTH = { token_type: 'Bearer', expires_in: 3600, access_token: 'A', refresh_token: 'R' }
@@ -44,7 +45,7 @@ const loginAs = async (answers: Record<string, Answer | Answer[]>) => {
 }
 
 describe('e-mail sign-in', () => {
-  it('keeps the spinner after a good sign-in and lets the user update resume the checkout', async () => {
+  it('stores the sign-in and lets the user update resume the checkout', async () => {
     const s = await loginAs({ 'POST /login': { status: 200, data: AUTH }, 'GET /guest': { status: 200, data: USER } })
     expect(s.store.state.auth.auth).toEqual(AUTH)
     expect(s.nav.replaces).toEqual(['/site/1/summary'])
@@ -52,14 +53,18 @@ describe('e-mail sign-in', () => {
   })
 
   it.each([
-    ['a refused sign-in', { 'POST /login': { status: 422, data: {} } }, 'Request failed with status code 422'],
+    [
+      'a wrong password',
+      { 'POST /login': { status: 422, data: { message: 'These credentials do not match our records.', errors: { email: ['These credentials do not match our records.'] } } } },
+      'These credentials do not match our records.',
+    ],
+    ['a failed sign-in', { 'POST /login': { status: 500 } }, FAILED_MESSAGE],
     ['an answer the response hook took', { 'POST /login': { status: 412 } }, 'An error occurred'],
-    ['a good sign-in whose user load fails', { 'POST /login': { status: 200, data: AUTH }, 'GET /guest': { status: 500 } }, 'Request failed with status code 500'],
+    ['a good sign-in whose user load fails', { 'POST /login': { status: 200, data: AUTH }, 'GET /guest': { status: 500 } }, FAILED_MESSAGE],
   ])('after %s shows the error line and offers the button again', async (_case, answers, text) => {
     const s = await loginAs(answers)
     expect(s.wrapper.find('.c-auth__error').text()).toBe(text)
-    expect(s.wrapper.find('.spinner').exists()).toBe(false)
-    expect(s.wrapper.find('button[type="submit"]').exists()).toBe(true)
+    expect(s.wrapper.find('a.tile[type="submit"]').attributes('aria-disabled')).toBeUndefined()
   })
 
   it('starts with the guest checkout\'s e-mail and words the brand\'s terms', async () => {
@@ -88,14 +93,15 @@ describe('registration', () => {
       { status: 422, data: { message: 'x', errors: { email: ['The email has already been taken.'], password: ['Too weak.', 'No number.'] } } },
       ['The email has already been taken.', 'Too weak.', 'No number.'],
     ],
-    ['failing without field texts', { status: 500 }, ['Request failed with status code 500']],
+    ['refused with a message alone', { status: 422, data: { message: 'Registration is closed.' } }, ['Registration is closed.']],
+    ['failing without an answer', { status: 500 }, [FAILED_MESSAGE]],
   ])('%s lists the texts and signs nobody in', async (_case, answer, texts) => {
     const s = await mountScreen(Register, { ...REGISTER, answers: { 'POST /register': answer } })
     await s.fill(FORM)
     await s.submit()
     expect(s.wrapper.findAll('.c-auth__server-errors li').map((li) => li.text())).toEqual(texts)
     expect(s.sent('POST', '/login')).toEqual([])
-    expect(s.wrapper.find('button[type="submit"]').exists()).toBe(true)
+    expect(s.wrapper.find('a.tile[type="submit"]').attributes('aria-disabled')).toBeUndefined()
   })
 
   it('sends exactly the form, then signs in and resumes the checkout', async () => {
@@ -116,7 +122,6 @@ describe('registration', () => {
     })
     await s.fill(FORM)
     await s.submit()
-    expect(s.wrapper.find('.spinner').exists()).toBe(false)
     expect(s.wrapper.text()).toContain('Your account was created. Please log in.')
     expect(s.wrapper.find('a[href="/site/1/login/order"]').exists()).toBe(true)
   })
@@ -139,7 +144,7 @@ describe('forgotten password', () => {
 
   it.each([
     ['a refusal with a message', { status: 422, data: { error: { message: 'Unknown address.' } } }, 'Unknown address.'],
-    ['a failure without one', { status: 500 }, 'There was an error.'],
+    ['a failure without one', { status: 500 }, FAILED_MESSAGE],
     ['an answer the response hook took', { status: 403 }, 'There was an error'],
   ])('%s shows its text', async (_case, answer, text) => {
     const s = await mountScreen(ForgottenPassword, { ...FORGOTTEN, answers: { 'POST /password/email': answer } })

@@ -2,6 +2,7 @@ import { onBeforeUnmount } from 'vue'
 import type { Store } from 'vuex'
 import type { SiteBrand, SiteRecord } from '@/core/records'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
+import { FAILED_MESSAGE, outcomeOfError, problemText } from '@/core/server/call'
 import { isFailure } from '@/core/server/http'
 
 type Venue = SiteRecord | null | undefined
@@ -17,27 +18,29 @@ export function logAuthEvent(site: Venue, what: string): void {
   NativeHelper.logEvent('auth', { type: String(site?.code ?? '').toUpperCase() + what })
 }
 
-/** The text the HTTP layer gives a failed call. */
-export function failureMessage(failure: unknown, fallback: string): string {
-  return isFailure(failure) && typeof failure.data.message === 'string' && failure.data.message ? failure.data.message : fallback
-}
-
 /**
- * Calls `onFail` with the failure's text when loading the user after a sign-in fails, so a
- * screen that keeps its spinner until the app moves on does not spin for ever.
+ * Calls `onFail` with what to tell the user when loading the user after a sign-in fails, so a
+ * screen that stays busy until the app moves on does not wait for ever.
  */
 export function onUserLoadFailure(store: Store<unknown>, onFail: (message: string) => void): void {
   const unsubscribe = store.subscribeAction({
     error: (action, _state, failure) => {
-      if (action.type === 'getUser') onFail(failureMessage(failure, 'An error occurred'))
+      if (action.type === 'getUser') onFail(problemText(outcomeOfError(failure)) ?? FAILED_MESSAGE)
     },
   })
   onBeforeUnmount(unsubscribe)
 }
 
-/** A refused password-reset call: the server's own message when it gave one. */
-export function resetFailureText(failure: unknown): string {
-  const answer = isFailure(failure) ? failure.data.response?.data : null
-  const message = answer && typeof answer === 'object' ? (answer as { error?: { message?: unknown } }).error?.message : null
-  return typeof message === 'string' && message ? message : 'There was an error.'
+/**
+ * The password calls refuse with their words under `error.message`; lifted to the body's own
+ * `message`, the refusal's outcome carries them like any other.
+ */
+export function withNestedMessage<T>(request: Promise<T>): Promise<T> {
+  return request.catch((failure: unknown) => {
+    const response = isFailure(failure) ? failure.data.response : undefined
+    const body = response?.data as { error?: { message?: unknown } } | null | undefined
+    const nested = body?.error?.message
+    if (response && typeof nested === 'string' && nested.trim()) response.data = { ...body, message: nested }
+    throw failure
+  })
 }

@@ -1,3 +1,4 @@
+import { usePoll } from '@/core/composables/usePoll'
 import type { AuthRecord } from '@/core/store/auth'
 import type { AuthOptions, AuthProvider } from '@/core/shell/globals'
 import { settings } from '@/core/settings'
@@ -98,25 +99,21 @@ export interface SocialSignInDeps {
  */
 export function createSocialSignIn(deps: SocialSignInDeps) {
   let browserWindow: BrowserWindowHandle | null = null
-  let poll: ReturnType<typeof setInterval> | null = null
+  let redirectUri = ''
   // The page now shown in the in-app browser: '' while one is loading.
   let pageUrl = ''
 
-  const stopPoll = () => {
-    if (poll !== null) clearInterval(poll)
-    poll = null
-  }
-
-  function tick(handle: BrowserWindowHandle, redirectUri: string) {
+  function tick() {
+    const handle = browserWindow
     const at = pageUrl
-    if (!isRedirectPage(at, redirectUri)) return
+    if (!handle || !isRedirectPage(at, redirectUri)) return
     handle.executeScript(READ_HAND_BACK).then(
       (result) => {
         // A late answer, after the token or from a page since left, counts for nothing.
         if (browserWindow !== handle || pageUrl !== at) return
         const handBack = readPageResult(result)
         if (!handBack) return
-        stopPoll()
+        poll.pause()
         handle.close()
         browserWindow = null
         deps.signIn(toAuthRecord(handBack))
@@ -124,6 +121,9 @@ export function createSocialSignIn(deps: SocialSignInDeps) {
       () => undefined,
     )
   }
+
+  // Made while the screen sets up, so it stops with the screen.
+  const poll = usePoll(tick, POLL_MS, { immediate: false })
 
   function start(provider: ProviderKey) {
     const settingsOf = deps.options.providers[provider]
@@ -139,6 +139,7 @@ export function createSocialSignIn(deps: SocialSignInDeps) {
     stop()
     const handle = deps.browser.open(url, '_blank', BROWSER_OPTIONS_CLEAN)
     browserWindow = handle
+    redirectUri = settingsOf.redirectUri
     pageUrl = ''
     handle.onLoadStart(() => {
       if (browserWindow === handle) pageUrl = ''
@@ -146,8 +147,9 @@ export function createSocialSignIn(deps: SocialSignInDeps) {
     handle.onLoadStop((loaded) => {
       if (browserWindow !== handle) return
       pageUrl = loaded
-      stopPoll()
-      poll = setInterval(() => tick(handle, settingsOf.redirectUri), POLL_MS)
+      // Timed afresh from each page that has loaded: one poll however many pages the provider shows.
+      poll.pause()
+      poll.resume()
     })
   }
 
@@ -161,10 +163,10 @@ export function createSocialSignIn(deps: SocialSignInDeps) {
 
   /** Stops the poll; answers still on their way are dropped. */
   function stop() {
-    stopPoll()
+    poll.pause()
     browserWindow = null
     pageUrl = ''
   }
 
-  return { start, onMessage, stop, get polling() { return poll !== null } }
+  return { start, onMessage, stop, get polling() { return poll.isActive.value } }
 }

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios'
 import dayjs from 'dayjs'
 import type { Store } from 'vuex'
+import { call, dataOf, outcomeOfAnswer } from '@/core/server/call'
 import type { ModuleFactory, RootState } from './types'
 
 /** The sign-in as the server, the refresh or the social sign-in page gives it. */
@@ -114,21 +115,22 @@ export const createAuthModule: ModuleFactory<AuthState> = (deps) => ({
     /** Completes at once; the outcome shows only as a sign-in or as the login-error flag. */
     logIn({ commit }, form: LoginForm): void {
       commit('setLoginError', false)
-      deps.http.post<AuthRecord>('/login', { email: form.email, password: form.password }).then(
-        (answer: AxiosResponse<AuthRecord> | undefined) => {
-          if (answer && isAuthRecord(answer.data)) commit('setAuth', answer.data)
-          else commit('setLoginError', true)
-        },
-        () => commit('setLoginError', true),
-      )
+      void call(deps.http.post<AuthRecord>('/login', { email: form.email, password: form.password })).then((outcome) => {
+        const record = dataOf(outcome)
+        if (isAuthRecord(record)) commit('setAuth', record)
+        else commit('setLoginError', true)
+      })
     },
     socialLogin({ commit }, record: AuthRecord) {
       commit('setAuth', record)
     },
-    /** Settles with the registration call; a successful one signs the new account in. */
+    /**
+     * Settles with the registration call, and fails with it; an answer that is not a refusal
+     * signs the new account in.
+     */
     async register({ dispatch }, form: RegistrationForm): Promise<AxiosResponse | undefined> {
       const answer = await deps.http.post('/register', form)
-      if (answer && typeof form.password === 'string' && form.password) {
+      if (outcomeOfAnswer(answer).kind === 'answered' && typeof form.password === 'string' && form.password) {
         void dispatch('logIn', { email: form.email, password: form.password })
       }
       return answer
@@ -137,7 +139,8 @@ export const createAuthModule: ModuleFactory<AuthState> = (deps) => ({
       if (!getters.isAuthed) return undefined
       // The current access token travels in the Authorization header; there is no body.
       const answer = await deps.http.post<AuthRecord>('/refresh')
-      if (answer && isAuthRecord(answer.data)) commit('setAuthOnly', answer.data)
+      const record = dataOf(outcomeOfAnswer(answer))
+      if (isAuthRecord(record)) commit('setAuthOnly', record)
       return answer
     },
     logOut({ commit }) {

@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios'
-import type { Store } from 'vuex'
+import type { Commit, Store } from 'vuex'
 import type { SiteRecord, UserRecord } from '@/core/records'
 import { Api } from '@/core/server/api'
+import { call, dataOf, listOf, outcomeOfAnswer, type Outcome } from '@/core/server/call'
 import { isFieldPair } from './guest'
 import { reportFailure } from './report'
 import type { ModuleFactory, RootState } from './types'
@@ -118,6 +119,13 @@ const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
 export const createUserModule: ModuleFactory<UserState> = (deps) => {
   const siteBase = () => '/site/' + Api.segment(routeSiteId(deps.nav.current()))
 
+  /** A change of the user record: an answer becomes the stored user (and moves the app on). */
+  async function saveUser(commit: Commit, request: Promise<AxiosResponse<UserRecord> | undefined>): Promise<Outcome<UserRecord>> {
+    const outcome = await call(request)
+    if (outcome.kind === 'answered') commit('setUser', outcome.data)
+    return outcome
+  }
+
   return {
     state: userState,
     getters: {
@@ -195,36 +203,36 @@ export const createUserModule: ModuleFactory<UserState> = (deps) => {
       async getUser({ getters, commit }): Promise<AxiosResponse<UserRecord> | undefined> {
         if (!getters.isAuthed) return undefined
         const answer = await deps.http.get<UserRecord>('/guest')
-        if (answer) commit('setUser', answer.data)
+        const outcome = outcomeOfAnswer(answer)
+        if (outcome.kind === 'answered') commit('setUser', outcome.data)
         return answer
       },
-      async putUser({ commit }, body: Partial<UserRecord> | { mark_for_delete: true }) {
-        const answer = await deps.http.put<UserRecord>('/guest', body)
-        if (answer) commit('setUser', answer.data)
-        return answer
+      /** The outcome of the change; only an answer replaces the stored user, which moves the app on. */
+      putUser({ commit }, body: Partial<UserRecord> | { mark_for_delete: true }): Promise<Outcome<UserRecord>> {
+        return saveUser(commit, deps.http.put<UserRecord>('/guest', body))
       },
-      async putUserLogin({ commit }, body: { email: string; password?: string; confirmPassword?: string }) {
-        const answer = await deps.http.put<UserRecord>('/guest/login', body)
-        if (answer) commit('setUser', answer.data)
-        return answer
+      putUserLogin({ commit }, body: { email: string; password?: string; confirmPassword?: string }): Promise<Outcome<UserRecord>> {
+        return saveUser(commit, deps.http.put<UserRecord>('/guest/login', body))
       },
-      async agreeToTnC({ commit }, { version }: { version: string | number }) {
-        const answer = await deps.http.put<UserRecord>('/tnc/agree', { tnc_version: version })
-        if (answer) commit('setUser', answer.data)
-        return answer
+      agreeToTnC({ commit }, { version }: { version: string | number }): Promise<Outcome<UserRecord>> {
+        return saveUser(commit, deps.http.put<UserRecord>('/tnc/agree', { tnc_version: version }))
       },
-      async transferPoints({ commit }, form: PointsTransferForm) {
+      /**
+       * The outcome of the transfer. An answer shows the server's words, and "OK" returns to the
+       * account hub; a refusal or a failure is the screen's to tell, as only it knows the form.
+       */
+      async transferPoints({ commit }, form: PointsTransferForm): Promise<Outcome<{ message?: string }>> {
         const base = siteBase()
-        const answer = await deps.http.put<{ message?: string }>(base + '/loyalty/balance/transfer', form)
-        if (!answer) return undefined
+        const outcome = await call(deps.http.put<{ message?: string }>(base + '/loyalty/balance/transfer', form))
+        if (outcome.kind !== 'answered') return outcome
         deps.confirm({
           title: 'Transfer Points',
-          message: answer.data?.message ?? '',
+          message: outcome.data?.message ?? '',
           button: { yes: 'OK' },
           callback: () => void deps.nav.push(base + '/account'),
         })
         commit('setTransfer')
-        return answer
+        return outcome
       },
       /** Loads the route's venue and warms its food and drinks menus in the answer cache. */
       async getSite({ commit, dispatch }): Promise<AxiosResponse<SiteRecord> | undefined> {
@@ -238,14 +246,15 @@ export const createUserModule: ModuleFactory<UserState> = (deps) => {
             quietly(dispatch('request', { verb: 'get', url: Api.endpoint('menus', { siteId, type }), key: 'menus' }))
           }
         }
-        if (answer) commit('setSite', answer.data)
+        const outcome = outcomeOfAnswer(answer)
+        if (outcome.kind === 'answered') commit('setSite', outcome.data)
         return answer
       },
       /** The home page's featured menus, read afresh on each visit (not kept in the store). */
       async getFeaturedMenus(): Promise<FeaturedMenu[]> {
         try {
           const answer = await deps.http.get<FeaturedMenu[]>('/menus/featured')
-          return answer && Array.isArray(answer.data) ? answer.data : []
+          return listOf<FeaturedMenu>(dataOf(outcomeOfAnswer(answer)))
         } catch (failure) {
           reportFailure(deps, 'Featured menus', failure)
         }
@@ -261,14 +270,10 @@ export const createUserModule: ModuleFactory<UserState> = (deps) => {
         const token: string | null = getters.pushToken
         if (!token) return
         const path = getters.isAuthed ? '/notifications/register' : '/notifications/register/guest'
-        quietly(
-          deps.http.post<{ success?: boolean; push_token_id?: string | number }>(path, { token }).then((answer) => {
-            const body = answer?.data
-            if (body?.success === true && body.push_token_id !== undefined && body.push_token_id !== null) {
-              deps.http.defaults.headers.common['X-BVL-PUSH-ID'] = String(body.push_token_id)
-            }
-          }),
-        )
+        void call(deps.http.post<{ push_token_id?: string | number }>(path, { token })).then((outcome) => {
+          const id = dataOf(outcome)?.push_token_id
+          if (id !== undefined && id !== null) deps.http.defaults.headers.common['X-BVL-PUSH-ID'] = String(id)
+        })
       },
     },
   }

@@ -76,14 +76,28 @@ describe('the feedback form', () => {
     expect(body.subs.reason_for_contacting_us).toMatchObject({ comment: null })
   })
 
-  it('gives the button back when the post gets no answer', async () => {
+  it('says when the post gets no answer, once, and gives the button back', async () => {
     const s = await open({ status: 500, data: { message: 'down' } })
     await s.wrapper.find('select[name="Wenlowe Pub"]').setValue('1')
     await s.fill({ 'Date of Visit': '2020-05-01' })
     await star(s, 4)
     await s.submit()
     expect(s.sent('POST', '/feedback/submission')).toHaveLength(1)
-    expect(s.wrapper.find('.c-feedback__submit').exists()).toBe(true)
+    expect(s.confirms).toMatchObject([{ title: 'Error', message: 'Unfortunately, there was an error. Please try again.' }])
+    expect(s.wrapper.find('a.tile[type="submit"]').attributes('aria-disabled')).toBeUndefined()
     expect(s.wrapper.text()).not.toContain('We appreciate your feedback.')
+  })
+
+  it('says when the questions cannot be loaded, and draws them on "Try again"', async () => {
+    const s = await mountScreen(Feedback, {
+      path: '/site/1/feedback',
+      pattern: '/site/:siteId/feedback/:resourceType?/:resourceUuid?',
+      answers: { 'GET /feedback/form/feedback': [{ status: 500 }, { status: 200, data: form }], 'GET /sites': { status: 200, data: [] } },
+    })
+    expect(s.wrapper.text()).toContain('The questions could not be loaded.')
+    expect(s.wrapper.find('.spinner').exists()).toBe(false)
+    await s.wrapper.findAll('button').find((b) => b.text() === 'Try again')!.trigger('click')
+    await s.settle()
+    expect(s.wrapper.text()).toContain('How was your food?')
   })
 })

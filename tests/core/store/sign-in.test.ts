@@ -415,6 +415,28 @@ describe('venue, account and push calls', () => {
   })
 
   it.each([
+    ['a refusal in the body', { status: 200, data: { success: false, message: 'Not enough points.' } }, { kind: 'refused', message: 'Not enough points.' }],
+    ['a failure', { status: 500 }, { kind: 'failed' }],
+  ])('a points transfer met by %s shows nothing and gives the outcome to the screen', async (_case, answer, outcome) => {
+    const { store, confirms, committed } = world({ 'PUT /site/5/loyalty/balance/transfer': answer }, { params: { siteId: '5' } })
+    await expect(store.dispatch('transferPoints', { toNumber: '1', confirmToNumber: '1', amount: 5 })).resolves.toMatchObject(outcome)
+    expect(confirms).toEqual([])
+    expect(committed).not.toContain('setTransfer')
+  })
+
+  it.each([
+    ['a refusal in the body', { status: 200, data: { error: true, message: 'Locked.' } }, 'refused'],
+    ['a refusal with field texts', { status: 422, data: { message: 'Taken.', errors: { email: ['Taken.'] } } }, 'refused'],
+    ['a failure', { status: 500 }, 'failed'],
+  ])('a user change met by %s keeps the stored user and stays put', async (_case, answer, kind) => {
+    const { store, nav } = world({ 'PUT /guest/login': answer })
+    seedState(store, (state) => (state.user.user = makeUser()))
+    await expect(store.dispatch('putUserLogin', { email: 'new@wenlowe.example' })).resolves.toMatchObject({ kind })
+    expect(store.getters.user).toEqual(makeUser())
+    expect(nav.replaces).toEqual([])
+  })
+
+  it.each([
     ['putUser', 'PUT /guest', { FirstName: 'Dee' }],
     ['putUserLogin', 'PUT /guest/login', { email: 'new@wenlowe.example' }],
     ['agreeToTnC', 'PUT /tnc/agree', { version: '4' }],
