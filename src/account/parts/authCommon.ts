@@ -3,7 +3,6 @@ import type { Store } from 'vuex'
 import type { SiteBrand, SiteRecord } from '@/core/records'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { FAILED_MESSAGE, outcomeOfError, problemText } from '@/core/server/call'
-import { isFailure } from '@/core/server/http'
 
 type Venue = SiteRecord | null | undefined
 
@@ -31,16 +30,3 @@ export function onUserLoadFailure(store: Store<unknown>, onFail: (message: strin
   onBeforeUnmount(unsubscribe)
 }
 
-/**
- * The password calls refuse with their words under `error.message`; lifted to the body's own
- * `message`, the refusal's outcome carries them like any other.
- */
-export function withNestedMessage<T>(request: Promise<T>): Promise<T> {
-  return request.catch((failure: unknown) => {
-    const response = isFailure(failure) ? failure.data.response : undefined
-    const body = response?.data as { error?: { message?: unknown } } | null | undefined
-    const nested = body?.error?.message
-    if (response && typeof nested === 'string' && nested.trim()) response.data = { ...body, message: nested }
-    throw failure
-  })
-}

@@ -40,7 +40,8 @@ function firstError(errors: unknown): string | null {
 /** The server's own words in a body, if it has any. */
 export function serverMessage(body: unknown): string | null {
   if (!isRecord(body)) return null
-  return text(body.message) ?? firstError(body.errors) ?? text(body.error) ?? text(body.msg)
+  const nested = isRecord(body.error) ? text(body.error.message) : null
+  return text(body.message) ?? firstError(body.errors) ?? text(body.error) ?? nested ?? text(body.msg)
 }
 
 /** Whether an answered body says the server refused: `error` set, or `success: false`. */

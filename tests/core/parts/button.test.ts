@@ -64,4 +64,11 @@ describe('Button without an address', () => {
     await idle.find('button').trigger('click')
     expect(idle.emitted('click')).toHaveLength(1)
   })
+
+  it.each([[{}], [{ link: '/site/1/home' }], [{ href: 'https://wenlowe.test' }]])('keeps the class and attributes it is given (%j)', (props) => {
+    const wrapper = mount(Button, { props: { text: 'Go', ...props }, attrs: { class: 'c-own', 'data-step': '2' }, global: { plugins: [router] } })
+    const element = wrapper.find('.c-button')
+    expect(element.classes()).toContain('c-own')
+    expect(element.attributes('data-step')).toBe('2')
+  })
 })

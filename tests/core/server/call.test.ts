@@ -28,6 +28,7 @@ describe('the outcome of a call', () => {
     ['a body with success false', 200, { success: false, message: 'Card not found.' }, { kind: 'refused', message: 'Card not found.' }],
     ['a 422 with the server message', 422, { message: 'These credentials do not match our records.' }, { kind: 'refused', message: 'These credentials do not match our records.' }],
     ['a 422 with field errors only', 422, { errors: { email: ['The email has already been taken.'] } }, { kind: 'refused', message: 'The email has already been taken.' }],
+    ['a 422 with its words inside the error', 422, { error: { message: 'This password reset token is invalid.' } }, { kind: 'refused', message: 'This password reset token is invalid.' }],
     ['a 4xx with nothing to say', 404, undefined, { kind: 'failed' }],
     ['a 500', 500, { message: 'Server Error' }, { kind: 'failed' }],
     ['a sign-out (401)', 401, {}, { kind: 'handled' }],
