@@ -1,5 +1,6 @@
 import type { BasketLine } from '@/core/helpers/OrderItemHelper'
 import { fromPence, toPence } from '@/core/money'
+import { outcomeOfAnswer, type Outcome } from '@/core/server/call'
 import type { GuestCheckoutRecord } from '@/core/store/user'
 
 /** The basket as sent to the server for pricing; the server keeps it as a ticket. */
@@ -68,14 +69,25 @@ export function ticketRequest(input: TicketInputs): TicketRequest {
 
 export type PricingOutcome = 'outOfStock' | 'unavailable' | 'retry' | 'priced'
 
-/** What a pricing answer means for the summary, in the order the rules apply. */
-export function pricingOutcome(quote: Partial<TicketQuote> | null | undefined): PricingOutcome {
+/**
+ * What a pricing call came to for the summary, in the order the rules apply: a refusal may still
+ * name sold-out or unavailable lines in its body; a failure is tried again. Null when the client's
+ * hooks have acted and there is nothing left to show.
+ */
+export function pricingOf(outcome: Outcome<Partial<TicketQuote> | null | undefined>): PricingOutcome | null {
+  if (outcome.kind === 'handled') return null
+  if (outcome.kind === 'failed') return 'retry'
+  const quote = (outcome.kind === 'answered' ? outcome.data : outcome.body) as Partial<TicketQuote> | null | undefined
   if (quote?.qtyError) return 'outOfStock'
-  if (!quote || typeof quote !== 'object' || quote.error === true || (quote.errors !== undefined && quote.errors !== null)) {
+  if (outcome.kind === 'refused' || !quote || typeof quote !== 'object' || (quote.errors !== undefined && quote.errors !== null)) {
     return quote?.errors?.[0]?.error === 'entry_unavailable' ? 'unavailable' : 'retry'
   }
   return 'priced'
 }
+
+/** The same verdict on the body of a pricing answer already in hand. */
+export const pricingOutcome = (quote: Partial<TicketQuote> | null | undefined): PricingOutcome =>
+  pricingOf(outcomeOfAnswer({ data: quote })) ?? 'retry'
 
 /** A stored points amount counts only as a number. */
 export const pointsAmount = (points: unknown): number | null =>

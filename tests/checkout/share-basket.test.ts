@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import ShareBasket from '@/checkout/parts/ShareBasket.vue'
 import type { ConfirmAnswer } from '@/core/collaborators'
+import { responseErrorHook } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
 import { createFakePlatform } from '@/platform/fake'
 import { fakeDeps, fakeHttp, fakeNavigator } from '../support/fakes'
@@ -12,8 +13,9 @@ const answer = (confirmed: boolean): ConfirmAnswer => ({ confirmed, password: nu
 /** `status` 0: the error hook took the failure over and the call completes with no result. */
 function mountPanel(status = 200) {
   const http = fakeHttp(() => ({ status: status || 401, data: { success: status === 200 } }))
-  if (!status) http.interceptors.response.use(undefined, () => undefined)
   const { deps } = fakeDeps({ http, nav: fakeNavigator({ params: { siteId: '1' } }) })
+  const hook = responseErrorHook({ ...deps, logOut: () => undefined, haptic: () => undefined, setNavOpen: () => undefined, revealRoot: () => undefined })
+  http.interceptors.response.use(undefined, status ? hook : () => undefined)
   const store = createAppStore(deps)
   store.commit('setWholeBasket', [{ uuid: 'a', pos_id: 1, name: 'Ale', price: 4, qty: 1 }])
   const platform = createFakePlatform()
@@ -35,7 +37,7 @@ describe('sending the basket', () => {
   it('keeps Share inactive under six digits and refuses a seventh key press', async () => {
     const { wrapper, http, type, share } = mountPanel()
     await type('12345')
-    expect(wrapper.get('button').classes()).toContain('is-inactive')
+    expect(wrapper.get('button').attributes('disabled')).toBeDefined()
     await share()
     expect(http.sent).toHaveLength(0)
 
@@ -59,14 +61,26 @@ describe('sending the basket', () => {
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
 
-  it('reports any refusal as an unknown card and keeps the basket', async () => {
-    const { store, root, platform, type, share } = mountPanel(404)
+  it.each([
+    [404, 'The card number you entered could not be found.'],
+    [500, 'Unfortunately, there was an error. Please try again.'],
+  ])('tells a %i once and keeps the basket', async (status, message) => {
+    const { store, root, platform, type, share } = mountPanel(status)
     await type('123456')
     await share()
-    expect(root.confirms.map((c) => c.message)).toEqual(['The card number you entered could not be found.'])
+    expect(root.confirms.map((c) => c.message)).toEqual([message])
     root.confirms[0].callback?.(answer(true))
     expect(platform.taps).toEqual(['medium', 'heavy'])
     expect(store.getters.order.items).toHaveLength(1)
+  })
+
+  it('sends once for two taps while the first is under way', async () => {
+    const { wrapper, http, type } = mountPanel()
+    await type('001002')
+    await wrapper.get('button').trigger('click')
+    await wrapper.get('button').trigger('click')
+    await flushPromises()
+    expect(http.sent).toHaveLength(1)
   })
 
   it('says nothing and empties nothing when the call completes with no result', async () => {

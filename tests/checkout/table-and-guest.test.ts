@@ -7,6 +7,7 @@ import GuestCheckout from '@/checkout/GuestCheckout.vue'
 import TableSelectKeyPad from '@/checkout/parts/TableSelectKeyPad.vue'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { installCoreParts } from '@/core/parts'
+import { responseErrorHook } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
 import { createFakePlatform } from '@/platform/fake'
 import { fakeDeps, fakeHttp } from '../support/fakes'
@@ -18,6 +19,10 @@ async function mountAt(component: object, path: string, pattern: string, answer:
   const http = fakeHttp(answer)
   // Not strict: OrderItemHelper marks the store's basket lines in place (course, area), outside a mutation.
   const { deps } = fakeDeps({ http, strict: false })
+  http.interceptors.response.use(
+    undefined,
+    responseErrorHook({ ...deps, logOut: () => undefined, haptic: () => undefined, setNavOpen: () => undefined, revealRoot: () => undefined }),
+  )
   const store = createAppStore(deps)
   store.commit('setSite', crown)
   const platform = createFakePlatform({ isDevice: true })
@@ -69,15 +74,35 @@ describe('table selection', () => {
     expect(router.currentRoute.value.path).toBe('/site/1/guest-checkout/')
   })
 
-  it.each([['"true" as text', { status: 200, data: '"true"' }], ['false', { status: 200, data: false }], ['a failure', { status: 500 }]])(
-    'denies the table on %s and starts again',
-    async (_name, reply) => {
-      const { wrapper, root } = await keypad(() => reply)
-      await press(wrapper, 'CRN', '1', '0', '5', 'Confirm table')
-      expect(root.confirms.at(-1)?.title).toBe('*No Table*')
-      expect(boxes(wrapper)).toEqual(['', '', '', ''])
-    },
-  )
+  it.each([
+    ['"true" as text', { status: 200, data: '"true"' }],
+    ['false', { status: 200, data: false }],
+    ['a refusal', { status: 404, data: { message: 'No such table.' } }],
+  ])('denies the table on %s and starts again', async (_name, reply) => {
+    const { wrapper, root } = await keypad(() => reply)
+    await press(wrapper, 'CRN', '1', '0', '5', 'Confirm table')
+    expect(root.confirms.at(-1)?.title).toBe('*No Table*')
+    expect(boxes(wrapper)).toEqual(['', '', '', ''])
+  })
+
+  it('tells a failed check once and keeps the table typed, to try again', async () => {
+    const { wrapper, root } = await keypad(() => ({ status: 500 }))
+    await press(wrapper, 'CRN', '1', '0', '5', 'Confirm table')
+    expect(root.confirms.map((c) => [c.title, c.message])).toEqual([['Error', 'Unfortunately, there was an error. Please try again.']])
+    expect(boxes(wrapper)).toEqual(['CRN', '1', '0', '5'])
+  })
+
+  it('offers another try when the venue codes could not be loaded', async () => {
+    let fail = true
+    const { wrapper } = await mountAt(TableSelectKeyPad, '/site/1/select-table', '/site/:siteId/select-table', () =>
+      fail ? { status: 500 } : { status: 200, data: [{ code: 'CRN' }] },
+    )
+    expect(wrapper.text()).toContain('The pubs could not be loaded.')
+    fail = false
+    await wrapper.findAll('button').find((b) => b.text() === 'Try again')!.trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.c-keypad__key').map((b) => b.text())).toEqual(['CRN'])
+  })
 
   it('sends a basket with lines not served in the table\'s area back to the basket without asking the server', async () => {
     const { wrapper, http, root, store, router } = await keypad(() => ({ status: 200, data: true }))

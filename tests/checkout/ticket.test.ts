@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { pricingOutcome, summaryTotals, ticketRequest, type TicketQuote } from '@/checkout/ticket'
+import { pricingOf, pricingOutcome, summaryTotals, ticketRequest, type TicketQuote } from '@/checkout/ticket'
+import type { Outcome } from '@/core/server/call'
 import { boxesFromStored, storedTable, tableForValidation, type TableBoxes } from '@/checkout/table'
 
 const quote = (over: Partial<TicketQuote> = {}): TicketQuote => ({
@@ -23,6 +24,16 @@ describe('pricing answers', () => {
     [{}, 'priced'],
   ])('%j means %s', (over, outcome) => {
     expect(pricingOutcome(quote(over as Partial<TicketQuote>))).toBe(outcome)
+  })
+
+  it.each<[string, Outcome<TicketQuote>, ReturnType<typeof pricingOf>]>([
+    ['a 422 naming sold-out lines', { kind: 'refused', message: 'Sold out', status: 422, body: { qtyError: true } }, 'outOfStock'],
+    ['a 422 naming an unavailable line', { kind: 'refused', message: 'No', status: 422, body: { errors: [{ error: 'entry_unavailable' }] } }, 'unavailable'],
+    ['a refusal in words only', { kind: 'refused', message: 'No', body: { error: true, message: 'No' } }, 'retry'],
+    ['a time-out', { kind: 'failed', timedOut: true }, 'retry'],
+    ['a call the hooks took over', { kind: 'handled' }, null],
+  ])('%s means %s', (_name, outcome, verdict) => {
+    expect(pricingOf(outcome)).toBe(verdict)
   })
 })
 

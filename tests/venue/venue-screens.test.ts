@@ -21,7 +21,7 @@ describe('taxis', () => {
   it('dials the number without blanks through the system and logs it', async () => {
     const { wrapper, platform } = await mountScreen(PubTaxi, { path: '/site/1/taxis', pattern: '/site/:siteId/taxis', site: crown })
     expect(wrapper.text()).toContain('2 Station Road')
-    await wrapper.find('button.c-taxis__call').trigger('click')
+    await wrapper.find('.c-taxis__row .tile').trigger('click')
     expect(platform.events).toEqual([{ name: 'BVL: taxi', params: { type: 'CRN tel:01632960101' } }])
     expect(platform.opened.map((w) => [w.url, w.target, w.options])).toEqual([
       ['tel:01632960101', '_system', 'clearcache=yes,clearsessioncache=yes,location=no,hardwareback=no,zoom=no,toolbarposition=top,fullscreen=no'],

@@ -1,0 +1,13 @@
+import { useStore } from 'vuex'
+import { useNavigate } from '@/core/composables'
+
+/** The "Back" of a detail page: a page opened as the app's first has nothing to step back to. */
+export function useDetailBack(): () => void {
+  const store = useStore()
+  const navigate = useNavigate()
+  return () => {
+    store.commit('goingBack', true)
+    if (window.history.length > 1) navigate.back()
+    else void navigate('/')
+  }
+}
