@@ -1,6 +1,6 @@
 import type { BasketLine } from '@/core/helpers/OrderItemHelper'
 import { fromPence, toPence } from '@/core/money'
-import { outcomeOfAnswer, type Outcome } from '@/core/server/call'
+import type { Outcome } from '@/core/server/call'
 import type { GuestCheckoutRecord } from '@/core/store/user'
 
 /** The basket as sent to the server for pricing; the server keeps it as a ticket. */
@@ -84,10 +84,6 @@ export function pricingOf(outcome: Outcome<Partial<TicketQuote> | null | undefin
   }
   return 'priced'
 }
-
-/** The same verdict on the body of a pricing answer already in hand. */
-export const pricingOutcome = (quote: Partial<TicketQuote> | null | undefined): PricingOutcome =>
-  pricingOf(outcomeOfAnswer({ data: quote })) ?? 'retry'
 
 /** A stored points amount counts only as a number. */
 export const pointsAmount = (points: unknown): number | null =>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { pricingOf, pricingOutcome, summaryTotals, ticketRequest, type TicketQuote } from '@/checkout/ticket'
+import { outcomeOfAnswer } from '@/core/server/call'
+import { pricingOf, summaryTotals, ticketRequest, type TicketQuote } from '@/checkout/ticket'
 import type { Outcome } from '@/core/server/call'
 import { boxesFromStored, storedTable, tableForValidation, type TableBoxes } from '@/checkout/table'
 
@@ -23,7 +24,7 @@ describe('pricing answers', () => {
     [{ errors: null }, 'priced'],
     [{}, 'priced'],
   ])('%j means %s', (over, outcome) => {
-    expect(pricingOutcome(quote(over as Partial<TicketQuote>))).toBe(outcome)
+    expect(pricingOf(outcomeOfAnswer({ data: quote(over as Partial<TicketQuote>) }))).toBe(outcome)
   })
 
   it.each<[string, Outcome<TicketQuote>, ReturnType<typeof pricingOf>]>([
