@@ -104,6 +104,8 @@ test('My Orders with no answer stops waiting after 15 s', async ({ page, request
   await toHub(page, request)
   await forceAnswer(request, { method: 'GET', path: '/orders', hang: true, times: 1 })
   await page.locator('.c-account__tiles').getByRole('link', { name: 'My Orders' }).click()
+  // The wait is timed from the read: the clock runs on once it is out.
+  await expect.poll(async () => (await platformCalls(request)).some((c) => c.method === 'GET' && c.path === '/orders')).toBe(true)
   await page.clock.runFor(16_000)
   await expect(page.getByText('Your orders could not be loaded.')).toBeVisible()
 })

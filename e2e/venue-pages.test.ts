@@ -89,3 +89,17 @@ test('a signed-in member frames the survey with their card number', async ({ pag
   expect(number).toMatch(/^\d+$/)
   await expect(frame(page, 'FeedItBack')).toHaveAttribute('src', 'https://wenlowe.example/feedback' + number)
 })
+
+test('a framed page that tries to take the whole window after a tap leaves the app where it is', async ({ page, request }) => {
+  await freshStart(page, request)
+  const hostile = '<button onclick="top.location.href = \'https://wenlowe.example/elsewhere\'">Book now</button>'
+  await page.route('https://wenlowe.example/book', (route) => route.fulfill({ contentType: 'text/html', body: hostile }))
+  await page.route('https://wenlowe.example/elsewhere', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Taken</p>' }))
+  await atTheCrown(page)
+  await inApp(page, '/site/1/book-a-table')
+  const framed = page.frameLocator('[data-screen="IFrame"] iframe[title="Book a Table"]')
+  await framed.getByRole('button', { name: 'Book now' }).click()
+  await page.waitForTimeout(500)
+  expect(new URL(page.url()).pathname).toBe('/site/1/book-a-table')
+  await expect(page.locator('[data-screen="IFrame"]')).toBeVisible()
+})

@@ -24,6 +24,15 @@ describe('endpoint', () => {
   it.each([['.'], ['..']])('refuses %j as a value, so no call is made to another path', (value) => {
     expect(() => Api.endpoint('site', { siteId: value })).toThrow()
     expect(() => Api.segment(value)).toThrow()
+    expect(Api.segmentOrNull(value)).toBeNull()
+  })
+
+  it.each([
+    ['a tour video code', 'dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a sign-in marker', 'giftcards::GC-1', 'giftcards%3A%3AGC-1'],
+    ['a value with a slash', 'a/../b', 'a%2F..%2Fb'],
+  ])('gives %s as one segment', (_case, value, segment) => {
+    expect(Api.segmentOrNull(value)).toBe(segment)
   })
 
   it.each([
