@@ -30,8 +30,9 @@ function browserSide(): InAppBrowser {
   const openWindow = window.open.bind(window)
   return {
     open(url, target, options = BROWSER_OPTIONS) {
-      // A browser window of another origin cannot be watched; "_system" and "_blank" both mean a new one.
-      const win = openWindow(url, target === '_self' ? '_self' : '_blank', options + ',noopener')
+      // A browser window of another origin cannot be watched. "_system" (the dialler, the mail
+      // handler) goes to the browser as it is: it too opens a window of its own.
+      const win = openWindow(url, target === '_self' || target === '_system' ? target : '_blank', options + ',noopener')
       return {
         onLoadStart() {},
         onLoadStop() {},

@@ -20,4 +20,16 @@ describe('in-app browser without the shell\'s browser plug-in', () => {
     expect(pageOpen).toHaveBeenCalledOnce()
     expect(pageOpen).toHaveBeenCalledWith('https://pay.example/ticket', '_blank', BROWSER_OPTIONS + ',noopener')
   })
+
+  it.each([
+    ['tel:01632960101', '_system', '_system'],
+    ['mailto:cars@taxi.example', '_system', '_system'],
+    ['https://wenlowe.example', '_blank', '_blank'],
+    ['https://wenlowe.example', 'named', '_blank'],
+  ])('opens %s asked for %s with the target %s', (url, asked, target) => {
+    const pageOpen = vi.fn(() => null)
+    window.open = pageOpen as typeof window.open
+    createInAppBrowser().open(url, asked)
+    expect(pageOpen).toHaveBeenCalledWith(url, target, BROWSER_OPTIONS + ',noopener')
+  })
 })
