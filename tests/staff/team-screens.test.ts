@@ -3,6 +3,7 @@ import Management121GroupItemsCreate from '@/staff/Management121GroupItemsCreate
 import OmbrelAction from '@/staff/OmbrelAction.vue'
 import OmbrelTeam from '@/staff/OmbrelTeam.vue'
 import TeamProducts from '@/staff/TeamProducts.vue'
+import ManagementOne2OneItems from '@/staff/ManagementOne2OneItems.vue'
 import { mountScreen, type Answer } from '../account/mountScreen'
 
 const manager = { id: 5, name: 'Morgan', is_team_member: true, is_management: true, team_member_sites: { '1': 'The Crown' }, team_member_site_ids: '["1"]' }
@@ -94,5 +95,25 @@ describe('team products', () => {
     })
     const confirm = screen.wrapper.findAll('.tile').find((b) => b.text().startsWith('Confirm'))
     expect(confirm?.attributes('icon')).toBe('submit')
+  })
+})
+
+describe('1-2-1 items', () => {
+  it.each([
+    ['signed out', false, undefined],
+    ['a team member without the management right', true, { ...manager, is_management: false }],
+    ['a manager of another venue', true, { ...manager, team_member_site_ids: '["2"]' }],
+  ])('tell %s that they have no access, and ask nothing', async (_case, authed, user) => {
+    const screen = await mountScreen(ManagementOne2OneItems, {
+      path: '/site/1/management/1-2-1-items',
+      pattern: '/site/:siteId/management/1-2-1-items',
+      authed,
+      user,
+      site: { id: 1, name: 'The Crown' },
+    })
+    await screen.settle()
+    expect(screen.wrapper.find('.c-one2one__no-access').text()).toMatch(/You\s*do not\s*have access to\s*The Crown\s*1-2-1 items/)
+    expect(screen.wrapper.find('select').exists()).toBe(false)
+    expect(screen.sent('GET', '/management/team/1')).toHaveLength(0)
   })
 })
