@@ -57,7 +57,7 @@ describe('a read that fails', () => {
       { 'GET /site/1/check/9101': [failed, ok(bill(9101, 850))], 'GET /site/1/check/me/get': ok(ownCheck), 'PUT /site/1/check/me/update/guest': ok({}) },
       'This bill could not be loaded.', 'How would you like to split your bill?'],
     ['the bill paid receipt', CheckSuccess, '/site/1/check/u-1/success', '/site/:siteId/check/:uuid/success',
-      { 'GET /site/1/check/u-1/get': [failed, ok(check({ stripe_payment_amount: 20 }))] }, 'The receipt could not be loaded.', 'Amount Paid'],
+      { 'GET /site/1/check/u-1/get': [failed, ok(check({ stripe_payment_amount: 20, is_paid: true }))] }, 'The receipt could not be loaded.', 'Amount Paid'],
   ])('on %s says so, and "Try again" shows it', async (_name, screen, path, pattern, answers, line, content) => {
     const { wrapper, settle, confirms } = await mountScreen(screen, { path, pattern, answers, modules: { 'app.paybill': true } })
     await settle()
@@ -68,6 +68,25 @@ describe('a read that fails', () => {
     expect(wrapper.text()).not.toContain(line)
     expect(wrapper.text()).toContain(content)
     expect(confirms).toEqual([])
+    wrapper.unmount()
+  })
+})
+
+describe('the bill paid screen', () => {
+  it.each([
+    ['paid', true, 'Your payment has been received.', {}],
+    ['not paid (a deep or push link)', false, 'This payment has not been received.', { 9101: 'u-1' }],
+  ])('for a payment record %s says %j and keeps the visit as it was only when unpaid', async (_case, isPaid, said, keptUuid) => {
+    const { wrapper, settle, store } = await mountScreen(CheckSuccess, {
+      path: '/site/1/check/u-1/success',
+      pattern: '/site/:siteId/check/:uuid/success',
+      answers: { 'GET /site/1/check/u-1/get': ok(check({ stripe_payment_amount: 20, is_paid: isPaid })) },
+      prepare: (s) => s.commit('checkUuid', { checkId: 9101, uuid: 'u-1' }),
+    })
+    await settle()
+    expect(wrapper.text()).toContain(said)
+    expect(wrapper.text().includes('Thank you!')).toBe(isPaid)
+    expect(store.state.data.checkUuid).toEqual(keptUuid)
     wrapper.unmount()
   })
 })
