@@ -86,6 +86,14 @@ describe('Header basket link', () => {
     expect((await drawHeader({ lines: [2, 3, 1] })).wrapper.find('.c-header__count').text()).toBe('6')
   })
 
+  it.each([
+    [[], 'Basket'],
+    [[1], 'Basket, 1 item'],
+    [[2, 3, 1], 'Basket, 6 items'],
+  ])('names the basket button with the count it shows (%j)', async (lines, name) => {
+    expect((await drawHeader({ lines })).wrapper.find('.c-header__basket').attributes('aria-label')).toBe(name)
+  })
+
   it('shows the shared-basket star only to a signed-in user', async () => {
     const shared = { basket: [{ id: 1, item: {} }], people: {} }
     expect((await drawHeader({ shared, authed: true })).wrapper.find('.c-header__shared').exists()).toBe(true)
