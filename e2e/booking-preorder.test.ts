@@ -224,17 +224,12 @@ test('a booking is found by its reference for a change or a pre-order, and cance
   expect((await calls(request, (c) => c.path === '/resdiary/booking/cancel'))[0].body).toEqual({ reference: 'ANC72H01', reason: null, reason_id: 3 })
 })
 
-test('My Bookings opens a booking, and leaving it empties the basket', async ({ page, request }) => {
+test('My Bookings opens a booking with its details and pre-paid items', async ({ page, request }) => {
   await freshStart(page, request)
   await signInAndOpen(page, 'demo@wenlowe.example', '/site/1/account/bookings')
   const row = page.getByRole('link', { name: /The Anchor/ })
   await expect(row).toContainText('20/12/24 - 19:30')
   await expect(row).toContainText('4 People')
-  await page.evaluate(() =>
-    (window as unknown as { WL: { $store: { commit(t: string, p: unknown): void } } }).WL.$store.commit('setWholeBasket', [
-      { uuid: 'x-1', name: 'Cola', qty: 1, price: 3, modifiers: {} },
-    ]),
-  )
   await row.click()
   await expect.poll(() => currentPath(page)).toBe('/site/1/booking/b00c1e00-0000-41ef-8000-000000000001/success')
   const success = page.locator('[data-screen="BookingSuccess"]')
@@ -244,5 +239,4 @@ test('My Bookings opens a booking, and leaving it empties the basket', async ({ 
   await expect(success.locator('[data-prepaid] [data-total]')).toHaveText('£10.00')
   await success.getByRole('link', { name: 'Wenlowe App' }).click()
   await expect.poll(() => currentPath(page)).toMatch(/^\/site\/1\/home\/?$/)
-  expect(await inStore(page, (wl) => wl.$store.getters.orderItemCount)).toBe(0)
 })

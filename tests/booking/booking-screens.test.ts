@@ -48,19 +48,24 @@ describe('the booking summary', () => {
 
 describe('the booking success screen', () => {
   const path = '/site/1/booking/u-1/success'
+  // Opened from My Bookings: no booking under way, and the guest's own basket holds a line.
+  const basketOnly = (store: AppStore) => store.commit('setWholeBasket', [{ ...line, uuid: 'own-1', name: 'Cola' }])
   it.each([
-    ['a confirmed booking: leaving ends the booking', 'WL000001', 0, null],
-    ['a booking the service has not confirmed yet: the flow is resumed with both kept', null, 1, '19:00'],
-  ])('%s', async (_name, reference, linesAfter, timeAfter) => {
+    ['a confirmed booking: leaving ends the booking', 'WL000001', bookingUnderWay, false, 0, null],
+    ['a booking the service has not confirmed yet: the flow is resumed with both kept', null, bookingUnderWay, true, 1, '19:00'],
+    ['a past booking from My Bookings: leaving keeps the basket', 'WL000001', basketOnly, false, 1, null],
+    ['a past booking not yet confirmed, from My Bookings: shown by its uuid, the basket kept', null, basketOnly, false, 1, null],
+  ])('%s', async (_name, reference, prepare, goesBack, linesAfter, timeAfter) => {
     const screen = await mountScreen(BookingSuccess, {
       path,
       pattern: '/site/:siteId/booking/:bookingUuid/success',
       answers: { 'GET /booking/u-1': { status: 200, data: { uuid: 'u-1', resdiary_reference: reference, items: [], payments: [] } } },
-      prepare: bookingUnderWay,
+      prepare,
     })
     await screen.settle()
     // Going back two entries is marked as a step back.
-    expect(screen.store.getters.goingBack).toBe(!reference)
+    expect(screen.store.getters.goingBack).toBe(goesBack)
+    if (!reference && !goesBack) expect(screen.wrapper.text()).toContain('There was an issue with the booking, please contact our help desk.')
     await screen.router.push('/site/1/home')
     await screen.settle()
     expect(screen.store.getters.order.items).toHaveLength(linesAfter)

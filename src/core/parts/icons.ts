@@ -13,7 +13,9 @@ import LucideBeer from '~icons/lucide/beer'
 import LucideBookOpen from '~icons/lucide/book-open'
 import LucideBottleWine from '~icons/lucide/bottle-wine'
 import LucideBubbles from '~icons/lucide/bubbles'
+import LucideBuilding from '~icons/lucide/building'
 import LucideCakeSlice from '~icons/lucide/cake-slice'
+import LucideCalendar from '~icons/lucide/calendar'
 import LucideCarTaxiFront from '~icons/lucide/car-taxi-front'
 import LucideCarrot from '~icons/lucide/carrot'
 import LucideCheck from '~icons/lucide/check'
@@ -22,6 +24,7 @@ import LucideCherry from '~icons/lucide/cherry'
 import LucideCircleCheck from '~icons/lucide/circle-check'
 import LucideCircleUser from '~icons/lucide/circle-user'
 import LucideCitrus from '~icons/lucide/citrus'
+import LucideClock from '~icons/lucide/clock'
 import LucideClipboardList from '~icons/lucide/clipboard-list'
 import LucideCoffee from '~icons/lucide/coffee'
 import LucideCreditCard from '~icons/lucide/credit-card'
@@ -85,6 +88,7 @@ import LucideStore from '~icons/lucide/store'
 import LucideTrash from '~icons/lucide/trash'
 import LucideUserPlus from '~icons/lucide/user-plus'
 import LucideUserRound from '~icons/lucide/user-round'
+import LucideUsers from '~icons/lucide/users'
 import LucideUtensils from '~icons/lucide/utensils'
 import LucideUtensilsCrossed from '~icons/lucide/utensils-crossed'
 import LucideVegan from '~icons/lucide/vegan'
@@ -152,7 +156,9 @@ const drawings = {
   'l:book-open': LucideBookOpen,
   'l:bottle-wine': LucideBottleWine,
   'l:bubbles': LucideBubbles,
+  'l:building': LucideBuilding,
   'l:cake-slice': LucideCakeSlice,
+  'l:calendar': LucideCalendar,
   'l:car-taxi-front': LucideCarTaxiFront,
   'l:carrot': LucideCarrot,
   'l:check': LucideCheck,
@@ -161,6 +167,7 @@ const drawings = {
   'l:circle-check': LucideCircleCheck,
   'l:circle-user': LucideCircleUser,
   'l:citrus': LucideCitrus,
+  'l:clock': LucideClock,
   'l:clipboard-list': LucideClipboardList,
   'l:coffee': LucideCoffee,
   'l:credit-card': LucideCreditCard,
@@ -224,6 +231,7 @@ const drawings = {
   'l:trash': LucideTrash,
   'l:user-plus': LucideUserPlus,
   'l:user-round': LucideUserRound,
+  'l:users': LucideUsers,
   'l:utensils': LucideUtensils,
   'l:utensils-crossed': LucideUtensilsCrossed,
   'l:vegan': LucideVegan,
@@ -286,6 +294,7 @@ const names = {
   bin: ['l:trash'],
   bottle: ['t:bottle'],
   breakfast: ['l:egg-fried'],
+  building: ['l:building'],
   burgers: ['l:hamburger'],
   calzone: ['l:croissant'],
   can: ['t:cylinder'],
@@ -299,6 +308,7 @@ const names = {
   covid: ['l:virus'],
   cross: ['l:x'],
   cucumber: ['l:salad'],
+  date: ['l:calendar'],
   cup_large: ['t:cup', 1],
   cup_medium: ['t:cup', 0.85],
   cup_small: ['t:cup', 0.7],
@@ -367,6 +377,7 @@ const names = {
   orders: ['l:clipboard-list'],
   paybill: ['l:credit-card'],
   peanut: ['l:nut'],
+  people: ['l:users'],
   pencil: ['l:pencil'],
   peppercorns: ['t:pepper'],
   pescaterian: ['l:fish'],
@@ -399,6 +410,7 @@ const names = {
   table: ['t:picnic-table'],
   taxi: ['l:car-taxi-front'],
   tick: ['l:check'],
+  time: ['l:clock'],
   tnc: ['l:file-text'],
   tonic: ['l:bubbles'],
   tonics: ['l:bubbles'],
