@@ -353,9 +353,10 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
             if (kept.length === 0) delete groups[groupId]
             else selection.modifiers = kept
           }
+          const topLevel = new Set((adding?.modifier_group ?? []).map((g) => String(g.id)))
           for (const record of opened ?? []) {
             const selection = groups[record.id]
-            if (!selection) continue
+            if (!selection || topLevel.has(String(record.id))) continue
             if (selection.modifiers.length === 0) delete groups[record.id]
             else selection.valid = selectionIsValid({ ...record, isSub: true }, selection.modifiers)
           }
