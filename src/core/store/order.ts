@@ -90,6 +90,14 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 const underParent = (option: Pick<SelectedModifier, 'parent'>, parent: ParentLink | null | undefined) =>
   !parent || (!!option.parent && sameId(option.parent.parentModgId, parent.parentModgId) && sameId(option.parent.parentModId, parent.parentModId))
 
+/** Both links name the same parent option; no link matches no link only. */
+const sameScope = (a: ParentLink | null | undefined, b: ParentLink | null | undefined) =>
+  !a || !b ? !a && !b : sameId(a.parentModgId, b.parentModgId) && sameId(a.parentModId, b.parentModId)
+
+/** Whether the line holds the option a parent link names. */
+const isChosen = (line: BasketLine | null, parent: ParentLink) =>
+  (line?.modifiers?.[parent.parentModgId]?.modifiers ?? []).some((m) => sameId(m.id, parent.parentModId))
+
 /** Whether a group's choices meet its limits. */
 export function groupIsValid(group: GroupRule, options: Array<Pick<SelectedModifier, 'qty'>>): boolean {
   const min = Number(group.pivot?.minimum ?? 0)
@@ -101,6 +109,34 @@ export function groupIsValid(group: GroupRule, options: Array<Pick<SelectedModif
   }
   if (group.isSub) return options.length >= min
   return options.length >= min && options.length <= max
+}
+
+const scopeKey = (parent: ParentLink | null | undefined) => (parent ? `${parent.parentModgId}/${parent.parentModId}` : '')
+
+/** The chosen option a payload carries: its parent link, or undefined when it carries none at all. */
+const payloadScope = (group: Pick<GroupPayload, 'modifiers'>): ParentLink | null | undefined => {
+  const first = group.modifiers?.[0]
+  return first ? (first.parent ?? null) : undefined
+}
+
+/**
+ * A nested group shared by several parents (the toppings of each pizza half) holds each parent's
+ * choices side by side; each parent's must meet the limits on its own. `changed` names a parent
+ * whose choices may have just run out, so that its empty share is judged too.
+ */
+export function selectionIsValid(
+  group: GroupRule,
+  options: Array<Pick<SelectedModifier, 'qty' | 'parent'>>,
+  changed?: ParentLink | null,
+): boolean {
+  const scopes = new Map<string, Array<Pick<SelectedModifier, 'qty'>>>()
+  if (changed !== undefined) scopes.set(scopeKey(changed), [])
+  for (const option of options) {
+    const key = scopeKey(option.parent)
+    scopes.set(key, [...(scopes.get(key) ?? []), option])
+  }
+  if (scopes.size === 0) return groupIsValid(group, [])
+  return [...scopes.values()].every((share) => groupIsValid(group, share))
 }
 
 /** The basket total in pence; the item being configured does not count. */
@@ -233,6 +269,8 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
         if (!adding) return
         if (!adding.modifiers) adding.modifiers = {}
         if (adding.modifiers[group.id]) return
+        const parent = payloadScope(group)
+        if (parent && !isChosen(adding, parent)) return
         adding.modifiers[group.id] = {
           id: group.id,
           modifierGroupName: group.name,
@@ -243,13 +281,18 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
       updateAddingModifier(this: Ctx, state, group: GroupPayload) {
         const selection = state.order.adding?.modifiers?.[group.id]
         if (!selection) return
-        const list = [...selection.modifiers]
+        let list = [...selection.modifiers]
         const max = Number(group.pivot?.maximum ?? 0)
         for (const option of group.modifiers ?? []) {
+          // A choice under an option that is no longer chosen would be charged but never listed.
+          if (option.parent && !isChosen(state.order.adding, option.parent)) continue
           list.push(OrderItemHelper.cleanseModifier(deepCopy(option)))
-          if (list.length > max) {
-            const evicted = list.shift()
-            if (evicted) this.commit('removeModifierByParent', { parentModgId: group.id, parentModId: evicted.id })
+          // The limit holds per parent: one half's toppings never push out the other half's.
+          const share = list.filter((m) => sameScope(m.parent, option.parent))
+          if (share.length > max) {
+            const evicted = share[0]
+            list = list.filter((m) => m !== evicted)
+            this.commit('removeModifierByParent', { parentModgId: group.id, parentModId: evicted.id })
           }
         }
         const target = state.order.adding?.modifiers?.[group.id]
@@ -269,7 +312,7 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
       },
       updateModGValidStatus(state, { modG, mods }: { modG: GroupPayload; mods: SelectedModifier[] }) {
         const selection = state.order.adding?.modifiers?.[modG.id]
-        if (selection) selection.valid = groupIsValid(modG, mods ?? [])
+        if (selection) selection.valid = selectionIsValid(modG, mods ?? [], payloadScope(modG))
       },
       removeModifier(this: Ctx, state, group: GroupPayload) {
         const selection = state.order.adding?.modifiers?.[group.id]
@@ -277,7 +320,7 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
         if (!selection || !option) return
         const at = selection.modifiers.findIndex((m) => sameId(m.pos_id, option.pos_id) && underParent(m, option.parent))
         if (at !== -1) selection.modifiers.splice(at, 1)
-        selection.valid = groupIsValid(group, selection.modifiers)
+        selection.valid = selectionIsValid(group, selection.modifiers, option.parent ?? null)
         this.commit('removeModifierByParent', { parentModgId: group.id, parentModId: option.id })
         this.commit('checkBasketQtys')
       },
@@ -291,17 +334,35 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
         this.commit('removeModifierByParent', { parentModgId: modGId, parentModId: modId })
         this.commit('checkBasketQtys')
       },
-      removeModifierByParent(this: Ctx, state, { parentModgId, parentModId }: ParentLink) {
-        const groups = state.order.adding?.modifiers
+      /**
+       * Drops the choices nested under one option, and theirs in turn. `groups`, the groups the
+       * option opens, also clears what an emptied share left behind: a selection with no choice
+       * goes, and a shared one is judged again without this parent (a required nested group that
+       * was emptied by hand would otherwise go on blocking the item once its parent is gone).
+       */
+      removeModifierByParent(this: Ctx, state, { parentModgId, parentModId, groups: opened }: ParentLink & { groups?: ModifierGroupRecord[] }) {
+        const adding = state.order.adding
+        const groups = adding?.modifiers
         if (groups) {
+          const gone: ParentLink[] = []
           for (const [groupId, selection] of Object.entries(groups)) {
-            const kept = selection.modifiers.filter(
-              (m) => !(m.parent && sameId(m.parent.parentModgId, parentModgId) && sameId(m.parent.parentModId, parentModId)),
-            )
+            const kept = selection.modifiers.filter((m) => !sameScope(m.parent, { parentModgId, parentModId }))
             if (kept.length === selection.modifiers.length) continue
+            for (const m of selection.modifiers) if (!kept.includes(m)) gone.push({ parentModgId: groupId, parentModId: m.id })
             // A nested group emptied by its parent's removal goes with its flag.
             if (kept.length === 0) delete groups[groupId]
             else selection.modifiers = kept
+          }
+          const topLevel = new Set((adding?.modifier_group ?? []).map((g) => String(g.id)))
+          for (const record of opened ?? []) {
+            const selection = groups[record.id]
+            if (!selection || topLevel.has(String(record.id))) continue
+            if (selection.modifiers.length === 0) delete groups[record.id]
+            else selection.valid = selectionIsValid({ ...record, isSub: true }, selection.modifiers)
+          }
+          // A deeper choice hangs on its option's id; the same option may still be chosen under another parent.
+          for (const link of gone) {
+            if (!isChosen(adding, link)) this.commit('removeModifierByParent', link)
           }
         }
         this.commit('checkBasketQtys')

@@ -1,7 +1,7 @@
 import type { ParentLink } from '@/core/helpers/OrderItemHelper'
 import type { ChosenOption, GroupPayload } from '@/core/store/order'
 import type { ModifierGroupRecord, ModifierRecord } from '@/core/menuRecords'
-import { cardChoice, rowChoice, rowQty, runningTotal, scopedChoices, type Selection } from './choices'
+import { cardChoice, rowChoice, rowQty, runningTotal, sameParent, scopedChoices, type Selection } from './choices'
 
 /** A store mutation by name and payload, as a tap plans it. */
 export type Commit = readonly [name: string, payload?: unknown]
@@ -34,9 +34,13 @@ const byId = (scope: TapScope, option: ModifierRecord) => ({
   ...(scope.parent ? { parent: { ...scope.parent } } : {}),
 })
 
+// Only this scope's choice of the option goes; the same option under another parent stays.
 const revalidate = (scope: TapScope, remaining: Selection, dropped: ModifierRecord): Commit => [
   'updateModGValidStatus',
-  { modG: groupWith(scope, dropped), mods: (remaining?.modifiers ?? []).filter((m) => String(m.id) !== String(dropped.id)) },
+  {
+    modG: groupWith(scope, dropped),
+    mods: (remaining?.modifiers ?? []).filter((m) => String(m.id) !== String(dropped.id) || !sameParent(m.parent, scope.parent)),
+  },
 ]
 
 export interface CardTapPlan {
@@ -130,7 +134,7 @@ export function textInput(scope: TapScope, option: ModifierRecord, text: string)
     return {
       tooShort,
       tooLong,
-      commits: [remove, ['updateModGValidStatus', { modG: groupWith(scope, option, { qty: length }), mods: [{ ...option, qty: length }] }]],
+      commits: [remove, ['updateModGValidStatus', { modG: groupWith(scope, option, { qty: length }), mods: groupWith(scope, option, { qty: length }).modifiers }]],
     }
   }
   const payload = groupWith(scope, option, { free_text: text, qty: length })

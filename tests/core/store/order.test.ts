@@ -126,6 +126,86 @@ describe('choosing options for the item being configured', () => {
     expect(store.getters.adding.modifiers[2]).toMatchObject({ modifiers: [], valid: true })
   })
 
+  describe('a nested group shared by two parents (the toppings of each pizza half)', () => {
+    const halves = groupRecord(2, 'Checkbox', 2, 2)
+    const toppings = groupRecord(6, 'Checkbox', 1, 2)
+    const half = (i: number) => ({ parentModgId: 2, parentModId: halves.modifier![i].id })
+    const topping = (pick: number, under: number) => ({ ...tap(toppings, [pick], { isSub: true }), modifiers: [{ ...toppings.modifier![pick], qty: 1, parent: half(under) }] })
+    const named = (store: ReturnType<typeof makeStore>['store']) =>
+      store.getters.adding.modifiers[6]?.modifiers.map((m: SelectedModifier) => `${m.name}@${m.parent?.parentModId}`)
+    const halfAndHalf = () => {
+      const made = makeStore()
+      made.store.commit('setAddingItem', item([halves]))
+      for (const pick of [0, 1]) made.store.commit('updateAddingModifier', tap(halves, [pick]))
+      return made.store
+    }
+
+    it('counts, caps and evicts within each half', () => {
+      const store = halfAndHalf()
+      store.commit('initModModG', topping(0, 0))
+      for (const [pick, under] of [[0, 0], [1, 1], [2, 1]]) store.commit('updateAddingModifier', topping(pick, under))
+      expect(named(store)).toEqual(['A@21', 'B@22', 'C@22'])
+
+      store.commit('updateAddingModifier', topping(0, 1))
+      expect(named(store)).toEqual(['A@21', 'C@22', 'A@22'])
+      expect(store.getters.adding.modifiers[6].valid).toBe(true)
+
+      // Each half must meet the minimum of one on its own: emptying the first half's share is invalid.
+      store.commit('removeModifier', topping(0, 0))
+      expect(named(store)).toEqual(['C@22', 'A@22'])
+      expect(store.getters.adding.modifiers[6].valid).toBe(false)
+    })
+
+    it('takes no choice under an option that is no longer chosen', () => {
+      const store = halfAndHalf()
+      store.commit('initModModG', topping(0, 0))
+      store.commit('updateAddingModifier', topping(0, 0))
+      store.commit('removeModifier', tap(halves, [0]))
+      store.commit('initModModG', topping(1, 0))
+      store.commit('updateAddingModifier', topping(1, 0))
+      expect(store.getters.adding.modifiers[6]).toBeUndefined()
+    })
+
+    it('dropping a half clears what its emptied share left: an empty selection goes, a shared one is judged without it', () => {
+      const store = halfAndHalf()
+      store.commit('initModModG', topping(0, 0))
+      store.commit('updateAddingModifier', topping(0, 0))
+      store.commit('removeModifier', topping(0, 0))
+      expect(store.getters.adding.modifiers[6]).toMatchObject({ modifiers: [], valid: false })
+      store.commit('removeModifierByParent', { ...half(0), groups: [toppings] })
+      expect(store.getters.adding.modifiers[6]).toBeUndefined()
+
+      store.commit('initModModG', topping(1, 1))
+      store.commit('updateAddingModifier', topping(1, 1))
+      store.commit('updateAddingModifier', topping(0, 0))
+      store.commit('removeModifier', topping(0, 0))
+      expect(store.getters.adding.modifiers[6].valid).toBe(false)
+      store.commit('removeModifierByParent', { ...half(0), groups: [toppings] })
+      expect(store.getters.adding.modifiers[6]).toMatchObject({ valid: true, modifiers: [{ name: 'B' }] })
+    })
+  })
+
+  it('removing an option removes the choices nested under its nested choices too', () => {
+    const boxes = groupRecord(2, 'Checkbox', 0, 2)
+    const cheese = groupRecord(6, 'Checkbox', 0, 1)
+    const rind = groupRecord(7, 'Checkbox', 0, 1)
+    const under = (group: ModifierGroupRecord, parent: { parentModgId: number; parentModId: number }) => ({
+      ...tap(group, [0], { isSub: true }),
+      modifiers: [{ ...group.modifier![0], qty: 1, parent }],
+    })
+    const { store } = makeStore()
+    store.commit('setAddingItem', item([boxes]))
+    store.commit('updateAddingModifier', tap(boxes, [0]))
+    for (const payload of [under(cheese, { parentModgId: 2, parentModId: 21 }), under(rind, { parentModgId: 6, parentModId: 61 })]) {
+      store.commit('initModModG', payload)
+      store.commit('updateAddingModifier', payload)
+    }
+    expect(chosenIds(store, 7)).toEqual([71])
+
+    store.commit('removeModifier', tap(boxes, [0]))
+    expect(Object.keys(store.getters.adding.modifiers)).toEqual(['2'])
+  })
+
   it('a new group starts valid unless its first tap holds more than its maximum', () => {
     const { store } = makeStore()
     store.commit('setAddingItem', item([]))
