@@ -60,7 +60,7 @@ test('the single card page shows the venue card of brand 0 without the bottom ba
   await expect(card.locator('.c-loyalty-card__amount')).toHaveText('£12.50')
   await expect(card.getByRole('link', { name: 'View Points History' })).toHaveAttribute('href', '/site/1/account/loyalty/card/history/0')
   await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0)
-  await expect(page.getByRole('link', { name: 'Back' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible()
   expect((await platformCalls(request)).some((c) => c.method === 'GET' && c.path === '/loyalty/balance/0')).toBe(true)
 })
 

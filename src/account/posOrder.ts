@@ -115,8 +115,8 @@ export function unitPence(line: PosOrderLine): number {
 }
 
 export interface ModifierRow {
-  /** "qty" and "Quantity" side by side, then "x "; null when not shown. */
-  qty: string | null
+  /** Shown before the name as "2x "; null when not shown. */
+  qty: number | null
   name: string
   /** Price markup of the row, and of the charged price when an override applies. */
   price: { ordinary: string; override: string | null } | null
@@ -125,10 +125,9 @@ export interface ModifierRow {
 export const HALF_AND_HALF = 'Half & Half Pizza'
 
 export function modifierRow(mod: PosOrderModifier, line: Pick<PosOrderLine, 'Name'>, showAllQtys: boolean): ModifierRow {
-  const written = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  const many = Number(mod.qty) > 1 || Number(mod.Quantity) > 1
-  const qty = many || showAllQtys ? `${written(mod.qty)}${written(mod.Quantity)}x ` : null
+  // One count for the row, its quantity and its price alike: `qty` where the till sent one, else `Quantity`.
   const count = Number(mod.qty) || Number(mod.Quantity) || 0
+  const qty = count > 1 || showAllQtys ? count : null
   const priced = Number(mod.price) > 0 && (!!mod.parent || line.Name !== HALF_AND_HALF)
   let row: ModifierRow['price'] = null
   if (priced) {

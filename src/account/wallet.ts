@@ -73,3 +73,32 @@ export function createSlideSync(options: { slideTo(index: number): void; onMove?
     stop: slide.stop,
   }
 }
+
+export interface DepositCardBrand {
+  id: number | string
+  term_card_name?: string | null
+  term_points_name?: string | null
+}
+
+/** One deposit card: its name and the brand its balance is kept under, when the entry names one. */
+export interface DepositCard {
+  name: string
+  brand: DepositCardBrand | null
+}
+
+/**
+ * The user's deposit cards in the record's order. An entry carries its brand as a card of the
+ * wallet does; brand 0 is the venue's own card, so an entry without a brand of its own has no
+ * balance to show rather than borrowing that one.
+ */
+export function depositCards(otherCards: unknown): DepositCard[] {
+  if (!otherCards || typeof otherCards !== 'object') return []
+  return Object.entries(otherCards as Record<string, unknown>).map(([name, entry]) => {
+    const brand = entry && typeof entry === 'object' ? (entry as { brand?: unknown }).brand : null
+    const id = brand && typeof brand === 'object' ? (brand as { id?: unknown }).id : null
+    const own = (typeof id === 'number' || typeof id === 'string') && id !== '' && Number(id) !== 0
+    // The face is titled by its brand's card name; without one, by the card's own name.
+    const held = brand as DepositCardBrand
+    return { name, brand: own ? { ...held, term_card_name: held.term_card_name || name } : null }
+  })
+}

@@ -16,8 +16,8 @@ export interface FakePlatform extends Platform {
   readonly events: Array<{ name: string; params?: Record<string, unknown> }>
   readonly screens: string[]
   readonly opened: FakeWindow[]
-  /** Addresses opened as sign-in popups. */
-  readonly popups: string[]
+  /** Sign-in popups opened, each with the stand-in window it resolved with. */
+  readonly popups: Array<{ url: string; window: Window }>
   readonly clipboard: ReturnType<typeof fakeClipboard>
 }
 
@@ -48,7 +48,7 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
   const events: FakePlatform['events'] = []
   const screens: string[] = []
   const opened: FakeWindow[] = []
-  const popups: string[] = []
+  const popups: FakePlatform['popups'] = []
 
   const fake: FakePlatform = {
     shell: {
@@ -109,7 +109,10 @@ export function createFakePlatform(options: { isDevice?: boolean } = {}): FakePl
         }
       },
       async popup(url) {
-        popups.push(url)
+        // Only its identity matters: a message names the window it came from.
+        const window = { closed: false } as unknown as Window
+        popups.push({ url, window })
+        return window
       },
     },
     haptics: {

@@ -16,9 +16,10 @@ export interface InAppBrowser {
   open(url: string, target: string, options?: string): BrowserWindowHandle
   /**
    * Opens a popup that keeps its opener, so a page of ours loaded in it can post a message
-   * back (social sign-in). Resolves once the window is open; rejects when the browser blocked it.
+   * back (social sign-in). Resolves with the opened window, which such a message names as its
+   * source; rejects when the browser blocked it.
    */
-  popup(url: string): Promise<void>
+  popup(url: string): Promise<Window>
 }
 
 /** The option string for outside pages: no address bar, no history, no zoom, toolbar on top. */
@@ -49,8 +50,10 @@ function browserSide(): InAppBrowser {
 
 const POPUP_FEATURES = 'popup=yes,width=480,height=640'
 
-async function openPopup(openWindow: typeof window.open, url: string): Promise<void> {
-  if (!openWindow(url, 'brimvale-sign-in', POPUP_FEATURES)) throw new Error('The sign-in window was blocked')
+async function openPopup(openWindow: typeof window.open, url: string): Promise<Window> {
+  const opened = openWindow(url, 'brimvale-sign-in', POPUP_FEATURES)
+  if (!opened) throw new Error('The sign-in window was blocked')
+  return opened
 }
 
 export function createInAppBrowser(): InAppBrowser {

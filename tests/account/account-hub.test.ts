@@ -61,8 +61,7 @@ describe('signing out and asking for deletion', () => {
     ['an answer the response hook took', { status: 403 }, null],
     ['a failure', { status: 500 }, 'unsent'],
   ])('after %s the screen says: %s', async (_case, answer, said) => {
-    // The user update after a good answer goes back to the remembered page: here the hub itself.
-    const s = await mountScreen(Account, { ...HUB, authed: true, user: USER, answers: { 'PUT /guest': answer }, prepare: (st) => st.commit('setPage', '/site/1/account') })
+    const s = await mountScreen(Account, { ...HUB, authed: true, user: USER, answers: { 'PUT /guest': answer } })
     await s.wrapper.find('.c-account__delete .tile').trigger('click')
     await s.answer(true)
     await s.settle()
@@ -71,6 +70,31 @@ describe('signing out and asking for deletion', () => {
     expect(s.wrapper.text().includes('Your request has been received. We will confirm your account is deleted within 7 Days.')).toBe(said === 'received')
     expect(s.wrapper.text().includes('Your request could not be sent. Please try again.')).toBe(said === 'unsent')
     expect(s.wrapper.find('.c-account__delete .tile').exists()).toBe(said !== 'received')
+  })
+})
+
+describe('a deletion request that arrived', () => {
+  it('is told in a dialog, and the user update moves the app on only after "OK"', async () => {
+    const s = await mountScreen(Account, {
+      ...HUB,
+      authed: true,
+      user: USER,
+      answers: { 'PUT /guest': { status: 200, data: { ...USER, mark_for_delete: true } } },
+      prepare: (st) => st.commit('setPage', '/site/1/menu/food'),
+    })
+    await s.wrapper.find('.c-account__delete .tile').trigger('click')
+    await s.answer(true)
+    await s.settle()
+    expect(s.confirms.at(-1)).toMatchObject({
+      title: 'Request Delete Account',
+      message: 'Your request has been received. We will confirm your account is deleted within 7 Days.',
+      button: { yes: 'OK' },
+    })
+    expect(s.store.getters.user).toMatchObject({ mark_for_delete: true })
+    expect(s.nav.replaces).toEqual([])
+    expect(s.router.currentRoute.value.path).toBe('/site/1/account')
+    await s.answer(true)
+    expect(s.nav.replaces).toEqual(['/site/1/menu/food'])
   })
 })
 

@@ -41,8 +41,12 @@ describe('a line of a till receipt', () => {
 
   it.each([
     ['one of it', mod(), false, null, '£0.50'],
-    ['qty and Quantity both 2, written side by side', mod({ qty: 2, Quantity: 2 }), false, '22x ', '£1.00'],
-    ['every quantity shown for this product', mod(), true, '1x ', '£0.50'],
+    ['qty and Quantity both 2: one count', mod({ qty: 2, Quantity: 2 }), false, 2, '£1.00'],
+    ['qty 3 over Quantity 1', mod({ qty: 3, Quantity: 1 }), false, 3, '£1.50'],
+    ['qty 1 over Quantity 3', mod({ qty: 1, Quantity: 3 }), false, null, '£0.50'],
+    ['Quantity alone', mod({ Quantity: 3 }), false, 3, '£1.50'],
+    ['an empty qty', mod({ qty: null, Quantity: 2 }), false, 2, '£1.00'],
+    ['every quantity shown for this product', mod(), true, 1, '£0.50'],
     ['priced 0', mod({ price: 0 }), false, null, null],
   ])('a modifier row: %s', (_case, subject, showAll, qty, price) => {
     const row = modifierRow({ ...subject, display_name: modifierDisplayName(subject) }, line(), showAll)

@@ -124,18 +124,66 @@ describe('social sign-in in a browser', () => {
     expect(logged).toEqual(['Social sign-in window opened'])
   })
 
-  it.each([
-    ['the redirect page', 'https://wenlowe.example', { token: 'T', token_expiry: 60 }, 1],
-    ['another origin', 'https://stranger.example', { token: 'T', token_expiry: 60 }, 0],
-    ['a look-alike origin', 'https://wenlowe.example.stranger.example', { token: 'T', token_expiry: 60 }, 0],
-    ['the redirect page over http', 'http://wenlowe.example', { token: 'T', token_expiry: 60 }, 0],
-    ['no token', 'https://wenlowe.example', { token_expiry: 60 }, 0],
-    ['an empty token', 'https://wenlowe.example', { token: '' }, 0],
-    ['a text', 'https://wenlowe.example', 'T', 0],
-  ])('a message from %s signs in %i time(s)', (_case, origin, data, count) => {
-    const { social, signIns } = setup(false)
-    social.onMessage({ origin, data })
-    expect(signIns).toHaveLength(count)
+  type World = ReturnType<typeof setup>
+  const HAND_BACK = { token: 'T', token_expiry: 60 }
+  const ORIGIN = 'https://wenlowe.example'
+  /** Starts a Google sign-in and waits for its popup; the popup it opened. */
+  const started = async (w: World) => {
+    w.social.start('google')
+    await vi.advanceTimersByTimeAsync(0)
+    return w.platform.popups.at(-1)!.window
+  }
+  const stranger = { closed: false } as unknown as Window
+
+  it.each<[string, number, (w: World) => Promise<void>]>([
+    ['the popup, from its redirect page', 1, async (w) => w.social.onMessage({ origin: ORIGIN, data: HAND_BACK, source: await started(w) })],
+    ['the popup, from another origin', 0, async (w) => w.social.onMessage({ origin: 'https://stranger.example', data: HAND_BACK, source: await started(w) })],
+    ['the popup, from a look-alike origin', 0, async (w) => w.social.onMessage({ origin: 'https://wenlowe.example.stranger.example', data: HAND_BACK, source: await started(w) })],
+    ['the popup, over http', 0, async (w) => w.social.onMessage({ origin: 'http://wenlowe.example', data: HAND_BACK, source: await started(w) })],
+    ['the popup, with no token', 0, async (w) => w.social.onMessage({ origin: ORIGIN, data: { token_expiry: 60 }, source: await started(w) })],
+    ['the popup, with an empty token', 0, async (w) => w.social.onMessage({ origin: ORIGIN, data: { token: '' }, source: await started(w) })],
+    ['the popup, with a text', 0, async (w) => w.social.onMessage({ origin: ORIGIN, data: 'T', source: await started(w) })],
+    ['another window of the same origin while a sign-in is under way', 0, async (w) => {
+      await started(w)
+      w.social.onMessage({ origin: ORIGIN, data: HAND_BACK, source: stranger })
+    }],
+    ['no window at all', 0, async (w) => {
+      await started(w)
+      w.social.onMessage({ origin: ORIGIN, data: HAND_BACK, source: null })
+    }],
+    ['a page of the app\'s origin with no sign-in under way', 0, async (w) => w.social.onMessage({ origin: ORIGIN, data: HAND_BACK, source: stranger })],
+    ['the popup again, after it handed a token over', 1, async (w) => {
+      const popup = await started(w)
+      w.social.onMessage({ origin: ORIGIN, data: HAND_BACK, source: popup })
+      w.social.onMessage({ origin: ORIGIN, data: HAND_BACK, source: popup })
+    }],
+    ['the popup, after the screen was left', 0, async (w) => {
+      const popup = await started(w)
+      w.social.stop()
+      w.social.onMessage({ origin: ORIGIN, data: HAND_BACK, source: popup })
+    }],
+    ['the popup of an earlier start', 0, async (w) => {
+      const first = await started(w)
+      await started(w)
+      w.social.onMessage({ origin: ORIGIN, data: HAND_BACK, source: first })
+    }],
+    ['the popup of a screen left before it opened', 0, async (w) => {
+      w.social.start('google')
+      w.social.stop()
+      await vi.advanceTimersByTimeAsync(0)
+      w.social.onMessage({ origin: ORIGIN, data: HAND_BACK, source: w.platform.popups[0].window })
+    }],
+  ])('a message from %s signs in %i time(s)', async (_case, count, send) => {
+    const w = setup(false)
+    await send(w)
+    expect(w.signIns).toHaveLength(count)
+  })
+
+  it('a message on the phone signs no one in: the token comes from the in-app browser there', () => {
+    const { social, signIns } = setup(true)
+    social.start('google')
+    social.onMessage({ origin: ORIGIN, data: HAND_BACK, source: stranger })
+    expect(signIns).toEqual([])
   })
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createSlideSync, formatPoints, newestFirst, orderLink, splitCheckId, type CardHistoryEntry } from '@/account/wallet'
+import { createSlideSync, depositCards, formatPoints, newestFirst, orderLink, splitCheckId, type CardHistoryEntry } from '@/account/wallet'
 
 const entry = (over: Partial<CardHistoryEntry> = {}): CardHistoryEntry => ({
   date: '2026-11-14T19:05:00Z',
@@ -87,5 +87,22 @@ describe('card slider', () => {
     sync.stop()
     vi.advanceTimersByTime(500)
     expect(slideTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('deposit cards', () => {
+  const brand = (id: unknown, term_card_name?: string) => ({ id, term_card_name, term_points_name: 'Points' })
+
+  it.each([
+    ['a brand of its own', { Party: { brand: brand(3, 'Party Deposit') } }, [{ name: 'Party', brand: brand(3, 'Party Deposit') }]],
+    ['a brand without a card name: titled by its own', { Party: { brand: brand('4') } }, [{ name: 'Party', brand: brand('4', 'Party') }]],
+    ['no brand', { Party: { reference: 'XMAS' } }, [{ name: 'Party', brand: null }]],
+    // Brand 0 is the venue's own card: its balance is not the deposit's.
+    ['brand 0', { Party: { brand: brand(0) } }, [{ name: 'Party', brand: null }]],
+    ['a brand with no id', { Party: { brand: { term_card_name: 'X' } } }, [{ name: 'Party', brand: null }]],
+    ['an entry that is no record', { Party: 'x' }, [{ name: 'Party', brand: null }]],
+    ['none', null, []],
+  ])('%s', (_case, otherCards, cards) => {
+    expect(depositCards(otherCards)).toEqual(cards)
   })
 })

@@ -33,3 +33,21 @@ describe('in-app browser without the shell\'s browser plug-in', () => {
     expect(pageOpen).toHaveBeenCalledWith(url, target, BROWSER_OPTIONS + ',noopener')
   })
 })
+
+describe('the sign-in popup in a browser', () => {
+  const original = window.open
+  afterEach(() => {
+    window.open = original
+  })
+
+  it('resolves with the window it opened, which a message from it names as its source', async () => {
+    const opened = { closed: false } as unknown as Window
+    window.open = vi.fn(() => opened) as typeof window.open
+    await expect(createInAppBrowser().popup('https://provider.example/authorize')).resolves.toBe(opened)
+  })
+
+  it('rejects when the browser blocked it', async () => {
+    window.open = vi.fn(() => null) as typeof window.open
+    await expect(createInAppBrowser().popup('https://provider.example/authorize')).rejects.toThrow()
+  })
+})

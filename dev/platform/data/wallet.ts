@@ -26,14 +26,21 @@ export function demoHistory(): Record<number, Record<string, HistoryRow[]>> {
   ]
   return {
     1001: { '1': wenlowe() },
-    1002: { '1': wenlowe(), '2': [row('2026-12-01T08:00:00Z', 3.2, 3.2, 'TEAM_ALLOWANCE')] },
+    1002: {
+      '1': wenlowe(),
+      '2': [row('2026-12-01T08:00:00Z', 3.2, 3.2, 'TEAM_ALLOWANCE')],
+      '3': [row('2026-11-02T10:00:00Z', 50, 50, 'DEPOSIT')],
+      '4': [row('2026-12-10T10:00:00Z', 25, 25, 'DEPOSIT')],
+    },
   }
 }
 
-/** The staff member's deposit cards, by card name. */
+const depositBrand = (id: number, name: string) => ({ id, term_card_name: name, term_points_name: 'Points' })
+
+/** The staff member's deposit cards, by card name; each keeps its balance under a brand of its own. */
 export const staffDepositCards = () => ({
-  'Christmas Party Deposit': { reference: 'XMAS-2026' },
-  'Summer Party Deposit': { reference: 'SUMMER-2027' },
+  'Christmas Party Deposit': { reference: 'XMAS-2026', brand: depositBrand(3, 'Christmas Party Deposit') },
+  'Summer Party Deposit': { reference: 'SUMMER-2027', brand: depositBrand(4, 'Summer Party Deposit') },
 })
 
 /** Postcode lookups; the service sends empty entries among the addresses now and then. */

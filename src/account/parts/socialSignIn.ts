@@ -102,6 +102,12 @@ export function createSocialSignIn(deps: SocialSignInDeps) {
   let redirectUri = ''
   // The page now shown in the in-app browser: '' while one is loading.
   let pageUrl = ''
+  /**
+   * The browser path's sign-in under way: the popup it opened and the origin of its redirect page.
+   * Only that window may hand a token over, and only until it has (any page of the app's origin
+   * could post one, a framed one included).
+   */
+  let popup: { attempt: object; window: Window | null; origin: string | null } | null = null
 
   function tick() {
     const handle = browserWindow
@@ -129,9 +135,18 @@ export function createSocialSignIn(deps: SocialSignInDeps) {
     const settingsOf = deps.options.providers[provider]
     const url = authorisationUrl(provider, deps.endpoint(provider), settingsOf)
     if (!deps.onDevice) {
+      const attempt = {}
+      popup = { attempt, window: null, origin: originOf(settingsOf.redirectUri) }
       deps.browser.popup(url).then(
-        () => deps.log('Social sign-in window opened'),
-        () => deps.log('Social sign-in window could not be opened'),
+        (opened) => {
+          deps.log('Social sign-in window opened')
+          // A sign-in started again, or a screen left, since: this window hands nothing over.
+          if (popup?.attempt === attempt) popup.window = opened
+        },
+        () => {
+          deps.log('Social sign-in window could not be opened')
+          if (popup?.attempt === attempt) popup = null
+        },
       )
       return
     }
@@ -153,19 +168,23 @@ export function createSocialSignIn(deps: SocialSignInDeps) {
     })
   }
 
-  /** The browser path: only the redirect page's own origin may hand a token over. */
-  function onMessage(event: Pick<MessageEvent, 'origin' | 'data'>) {
-    const origins = Object.values(deps.options.providers).map((p) => originOf(p.redirectUri))
-    if (!event.origin || !origins.includes(event.origin)) return
+  /** The browser path: only the popup of the sign-in under way, on its redirect page's origin, hands a token over. */
+  function onMessage(event: Pick<MessageEvent, 'origin' | 'data' | 'source'>) {
+    const waiting = popup
+    if (!waiting?.window || event.source !== waiting.window) return
+    if (!event.origin || event.origin !== waiting.origin) return
     const handBack = handBackOf(event.data)
-    if (handBack) deps.signIn(toAuthRecord(handBack))
+    if (!handBack) return
+    popup = null
+    deps.signIn(toAuthRecord(handBack))
   }
 
-  /** Stops the poll; answers still on their way are dropped. */
+  /** Stops the poll and the wait for a popup's message; answers still on their way are dropped. */
   function stop() {
     poll.pause()
     browserWindow = null
     pageUrl = ''
+    popup = null
   }
 
   return { start, onMessage, stop, get polling() { return poll.isActive.value } }

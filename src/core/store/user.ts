@@ -69,11 +69,17 @@ const HUB_SITE_NAME = 'Tandrel'
 
 const firstParam = (value: string | string[] | undefined): string => (Array.isArray(value) ? value[0] ?? '' : value ?? '')
 
-/** "giftcards::1234" -> "giftcards/1234", each part encoded so a code cannot add path segments. */
+/**
+ * "giftcards::1234" -> "giftcards/1234", each part one encoded segment so a code cannot add
+ * segments; a part of "." or ".." is left out, as it would step along the path.
+ */
 function markerPath(marker: string): string {
   const at = marker.indexOf('::')
-  if (at === -1) return encodeURIComponent(marker)
-  return encodeURIComponent(marker.slice(0, at)) + '/' + encodeURIComponent(marker.slice(at + 2))
+  const parts = at === -1 ? [marker] : [marker.slice(0, at), marker.slice(at + 2)]
+  return parts
+    .map((part) => Api.segmentOrNull(part))
+    .filter((segment): segment is string => segment !== null)
+    .join('/')
 }
 
 export interface Landing {
@@ -119,6 +125,14 @@ const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
 export const createUserModule: ModuleFactory<UserState> = (deps) => {
   const siteBase = () => '/site/' + Api.segment(routeSiteId(deps.nav.current()))
 
+  /** Where the app goes after a user update (see `landingAfterUserUpdate`), replacing the current entry. */
+  function moveOn(state: UserState): void {
+    const landing = landingAfterUserUpdate(deps.nav.current(), state.page, pendingLink())
+    if (!landing) return
+    if (landing.usedPendingLink) window.linkedPage = null
+    void deps.nav.replace(landing.path)
+  }
+
   /** A change of the user record: an answer becomes the stored user (and moves the app on). */
   async function saveUser(commit: Commit, request: Promise<AxiosResponse<UserRecord> | undefined>): Promise<Outcome<UserRecord>> {
     const outcome = await call(request)
@@ -153,10 +167,11 @@ export const createUserModule: ModuleFactory<UserState> = (deps) => {
     mutations: {
       setUser(state, user: UserRecord) {
         state.user = user
-        const landing = landingAfterUserUpdate(deps.nav.current(), state.page, pendingLink())
-        if (!landing) return
-        if (landing.usedPendingLink) window.linkedPage = null
-        void deps.nav.replace(landing.path)
+        moveOn(state)
+      },
+      /** Keeps the record and stays: the screen moves on (`moveOnAfterUserUpdate`) once its user has read the result. */
+      keepUser(state, user: UserRecord) {
+        state.user = user
       },
       setSite(state, site: SiteRecord) {
         state.site = site
@@ -210,6 +225,15 @@ export const createUserModule: ModuleFactory<UserState> = (deps) => {
       /** The outcome of the change; only an answer replaces the stored user, which moves the app on. */
       putUser({ commit }, body: Partial<UserRecord> | { mark_for_delete: true }): Promise<Outcome<UserRecord>> {
         return saveUser(commit, deps.http.put<UserRecord>('/guest', body))
+      },
+      /** As `putUser` with {mark_for_delete: true}, but the app stays until the screen has said the request arrived. */
+      async requestAccountDeletion({ commit }): Promise<Outcome<UserRecord>> {
+        const outcome = await call(deps.http.put<UserRecord>('/guest', { mark_for_delete: true }))
+        if (outcome.kind === 'answered') commit('keepUser', outcome.data)
+        return outcome
+      },
+      moveOnAfterUserUpdate({ state }) {
+        moveOn(state)
       },
       putUserLogin({ commit }, body: { email: string; password?: string; confirmPassword?: string }): Promise<Outcome<UserRecord>> {
         return saveUser(commit, deps.http.put<UserRecord>('/guest/login', body))

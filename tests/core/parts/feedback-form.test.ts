@@ -69,11 +69,26 @@ describe('the feedback form', () => {
     const s = await open()
     await s.wrapper.find('select[name="Wenlowe Pub"]').setValue('1')
     await s.fill({ 'Date of Visit': '2020-05-01' })
-    await s.wrapper.find('.c-feedback__na input').trigger('click')
+    await s.wrapper.find('.c-feedback__na input').setValue(true)
     await s.submit()
     const body = JSON.parse(String(s.sent('POST', '/feedback/submission')[0].data))
     expect(body.subs.food).toMatchObject({ value: 0, isLow: false })
     expect(body.subs.reason_for_contacting_us).toMatchObject({ comment: null })
+  })
+
+  it('draws "Not Applicable" ticked exactly while it is the answer, and a second tap empties it', async () => {
+    const s = await open()
+    const na = () => s.wrapper.find('.c-feedback__na input')
+    const ticked = () => (na().element as HTMLInputElement).checked
+    await na().setValue(true)
+    await star(s, 3)
+    expect(ticked()).toBe(false)
+    await na().setValue(true)
+    expect(ticked()).toBe(true)
+    await na().setValue(false)
+    expect(ticked()).toBe(false)
+    await s.submit()
+    expect(s.wrapper.find('[data-question="food"]').text()).toContain('This field is required.')
   })
 
   it('says when the post gets no answer, once, and gives the button back', async () => {
