@@ -70,7 +70,7 @@ test('a main moved to the starters comes with them, and the way on is table sele
   expect(items[1].modifiers).toEqual({
     81: { modifierGroupId: 81, modifierGroupName: 'Item Routing', valid: true, modifiers: [{ id: 810, pos_id: 8100, name: 'With Starter ', price: 0, qty: 1 }] },
   })
-  expect(items[0].modifiers).toEqual({})
+  expect(items[0]).not.toHaveProperty('modifiers')
 
   // Sorted again, the burger stands among the starters; moved home, it loses the routing choice.
   await page.goBack()
@@ -80,5 +80,5 @@ test('a main moved to the starters comes with them, and the way on is table sele
   await page.getByRole('button', { name: 'Click here to order desserts' }).click()
   await expect.poll(() => currentPath(page)).toBe('/site/1/menu/food')
   const after = await page.evaluate(() => (window as unknown as { WL: Wl }).WL.$store.getters.order.items)
-  expect(after.map((l) => [l.uuid, l.modifiers])).toEqual([['l-soup', {}], ['l-burger', undefined], ['l-cola', {}]])
+  expect(after.map((l) => [l.uuid, 'modifiers' in l])).toEqual([['l-soup', false], ['l-burger', false], ['l-cola', false]])
 })

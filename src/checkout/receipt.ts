@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import type { ParentLink } from '@/core/helpers/OrderItemHelper'
 import type { ImageRecord } from '@/core/menuRecords'
 import { toPence } from '@/core/money'
@@ -79,4 +80,12 @@ export function ticketTotals(ticket: TicketRecord): TicketTotals | null {
     discounted: !!ticket.discount_values && toPence(ticket.discount_values.discount_amount) > 0,
     paidWithPoints: present(ticket.points_payment) && toPence(ticket.points_payment) === toPence(totals.total),
   }
+}
+
+/** When a line was received, as the receipt prints it; nothing when the server gives no readable time. */
+export function receivedStamp(time: unknown): string {
+  if (typeof time !== 'string' && typeof time !== 'number') return ''
+  if (time === '' || time === 0) return ''
+  const at = dayjs(time)
+  return at.isValid() ? at.format('DD/MM/YY HH:mm:ss') : ''
 }

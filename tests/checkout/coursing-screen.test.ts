@@ -39,7 +39,19 @@ describe('the coursing screen', () => {
     await router.push('/site/1/menu/food')
     await flushPromises()
     expect(store.getters.order.items.map((l: BasketLine) => l.uuid)).toEqual(['any', 'cola'])
-    expect(store.getters.order.items[0].modifiers).toEqual({})
+    expect(store.getters.order.items[0]).not.toHaveProperty('modifiers')
+  })
+
+  it.each([
+    ['emptied', () => [], []],
+    ['given a line elsewhere', () => [line('pie')], ['pie']],
+  ])('leaves a basket the app has %s meanwhile as the app left it', async (_case, meanwhile, after) => {
+    const { store, router } = await openCoursing([line('burger', routing(5, 'With Starter', 'With Dessert')), line('cola')])
+    store.commit('clearOrder')
+    for (const added of meanwhile()) store.commit('commitFavoriteItem', added)
+    await router.push('/site/3/pre-home/')
+    await flushPromises()
+    expect(store.getters.order.items.map((l: BasketLine) => l.uuid)).toEqual(after)
   })
 
   it('shows a basket of drinks without food headings, fixed, with the way on to table selection', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AddressChoice } from '@/account/addressLookup'
 import { addressText, formDefaults, shownFields, type GiftCardOrder } from '@/checkout/giftCards'
-import { receiptLinePence, receiptOverridePence, ticketTotals, type ReceiptLine, type ReceiptModifier, type TicketRecord } from '@/checkout/receipt'
+import { receiptLinePence, receiptOverridePence, receivedStamp, ticketTotals, type ReceiptLine, type ReceiptModifier, type TicketRecord } from '@/checkout/receipt'
 import { defineAppRules, validate } from '@/core/forms/validation'
 
 const mod = (over: Partial<ReceiptModifier> = {}): ReceiptModifier => ({ name: 'Bacon(5201)', pos_id: 5201, price: 1.5, quantity: 1, ...over })
@@ -26,6 +26,16 @@ describe('receipt lines', () => {
     ['a set override price but no flag', { EnablePriceOverride: 0, UnitPriceOverride: 10, item_modifier: [mod({ UnitPriceOverride: 1 })] }, null],
   ])('%s gives an override total of %s pence', (_name, over, pence) => {
     expect(receiptOverridePence(line(over as Partial<ReceiptLine>))).toBe(pence)
+  })
+
+  it.each([
+    ['2024-05-01T18:04:09', '01/05/24 18:04:09'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['not a time', ''],
+  ])('a line received at %j is stamped %j', (time, stamp) => {
+    expect(receivedStamp(time)).toBe(stamp)
   })
 })
 

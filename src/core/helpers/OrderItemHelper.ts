@@ -304,20 +304,21 @@ export class OrderItemHelper {
     const result: BasketLine[] = []
     for (const course of ['starters', 'mains', 'puddings', 'drinks'] as const) {
       for (const line of courses[course] ?? []) {
-        if (!line.modifiers) line.modifiers = {}
         const coursing = line.coursing
         const option =
           coursing && course !== 'drinks'
             ? (coursing.modifier ?? []).find((o) => mentions(o.name, COURSE_WORDS[course]))
             : undefined
         if (coursing && option && line.initialCourse !== course) {
+          // A line without choices gets a map only when it takes one: others go back as they came.
+          line.modifiers ??= {}
           line.modifiers[coursing.id] = {
             modifierGroupId: coursing.id,
             modifierGroupName: coursing.name,
             modifiers: [OrderItemHelper.cleanseModifier({ ...deepCopy(option), qty: 1, price: 0 })],
             valid: true,
           }
-        } else if (coursing && line.modifiers[coursing.id]) {
+        } else if (coursing && line.modifiers?.[coursing.id]) {
           delete line.modifiers[coursing.id]
           if (Object.keys(line.modifiers).length === 0) delete line.modifiers
         }

@@ -33,6 +33,12 @@ export function breaksCardMinimum(entry: number, payable: number): boolean {
   return pence > payable || (pence > payable - CARD_MINIMUM_PENCE && pence < payable)
 }
 
+/** An entry asking points to pay more than is due: after a discount lowered the amount, say. */
+export function overPayable(text: string, payable: number): boolean {
+  const typed = leadingNumber(text)
+  return !Number.isNaN(typed) && toPence(typed) > payable
+}
+
 export type EntryStep =
   | { kind: 'clear' }
   | { kind: 'hold'; text: string }

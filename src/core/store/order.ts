@@ -16,7 +16,7 @@ import { fromPence } from '@/core/money'
 import { Api } from '@/core/server/api'
 import { outcomeOfAnswer, type Outcome } from '@/core/server/call'
 import type { MenuItemToAdd, ModifierGroupRecord, ModifierRecord } from '@/core/menuRecords'
-import { sharedBasketEntries, type SharedBaskets, type StockMap } from './data'
+import { sharedBasketEntries, type SharedBasketEntry, type SharedBaskets, type StockMap } from './data'
 import { reportFailure, reportRefusal } from './report'
 import type { ModuleFactory, RootState } from './types'
 import { routeSiteId } from '@/core/paths'
@@ -192,6 +192,11 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
 
   const venuePath = (siteId: string, rest: string) => Api.endpoint('site', { siteId }) + rest
   let sameAgainPending: Promise<Outcome<unknown>> | null = null
+  // Each sent basket comes in once: the ids taken, and how many imports there have been, so that
+  // a poll answer asked for before an import (it still lists what was taken) is dropped.
+  const takenShared = new Set<string>()
+  let sharedImports = 0
+  const notTaken = (entry: { id?: unknown } | null | undefined) => !takenShared.has(String(entry?.id))
 
   return {
     state: orderState,
@@ -429,7 +434,9 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
         })
       },
       importSharedBaskets(this: Ctx, state) {
-        const entries = sharedBasketEntries(this.state.data?.sharedBasketItems as SharedBaskets | undefined)
+        const entries = sharedBasketEntries(this.state.data?.sharedBasketItems as SharedBaskets | undefined).filter(notTaken)
+        sharedImports += 1
+        for (const entry of entries) if (entry?.id !== undefined && entry.id !== null) takenShared.add(String(entry.id))
         const lines = entries
           .map((entry) => OrderItemHelper.receivedLine(entry?.item))
           .filter((line): line is BasketLine => line !== null)
@@ -511,9 +518,14 @@ export const createOrderModule: ModuleFactory<OrderState> = (deps) => {
       async getSharedBaskets({ commit, rootGetters }) {
         const siteId = routeSiteId(deps.nav.current())
         if (!rootGetters.isAuthed || siteId === '0') return
+        const asked = sharedImports
         const outcome = outcomeOfAnswer(await deps.http.get(venuePath(siteId, '/user/basket/share')))
         // A refusal keeps the baskets held: its body is no list of baskets.
-        if (outcome.kind === 'answered') commit('setSharedBasketItems', outcome.data)
+        if (outcome.kind !== 'answered' || asked !== sharedImports) return
+        const shared = outcome.data as SharedBaskets | SharedBasketEntry[] | null
+        if (Array.isArray(shared)) commit('setSharedBasketItems', shared.filter(notTaken))
+        else if (shared && Array.isArray(shared.basket)) commit('setSharedBasketItems', { ...shared, basket: shared.basket.filter(notTaken) })
+        else commit('setSharedBasketItems', shared)
       },
       async deleteSharedBasket(_context, id: number | string) {
         await deps.http.delete('/user/basket/' + Api.segment(id))

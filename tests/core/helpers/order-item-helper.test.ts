@@ -136,7 +136,8 @@ describe('coursing', () => {
     const lines = [drink(), main(), starter()]
     const result = OrderItemHelper.setCoursingToOrderItems(OrderItemHelper.formatCoursing(lines))
     expect(result.map((l) => l.uuid)).toEqual(['soup', 'main', 'ale'])
-    expect(result[2].modifiers).toEqual({})
+    // Lines that take no routing choice come back as they were, without an empty map of choices.
+    expect(result.map((l) => 'modifiers' in l)).toEqual([false, false, false])
   })
 
   it('keeps an item that can go with every course in the basket', () => {

@@ -57,4 +57,17 @@ describe('the points panel', () => {
     await field.trigger('keyup')
     expect(updates.at(-1)).toBeNull()
   })
+
+  it('cuts the points to the amount due when a discount lowers it below them, and hands the pay step the cut amount', async () => {
+    const { wrapper, updates, validity } = await panel({ orderTotal: 29 }, 40)
+    await wrapper.get('.c-points__max').trigger('click')
+    expect(updates).toEqual([29])
+    await wrapper.setProps({ orderTotal: 21.75 })
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('21.75')
+    expect(updates).toEqual([29, 21.75])
+    expect(validity.at(-1)).toBe(true)
+    // An amount that rises again leaves the points as they are.
+    await wrapper.setProps({ orderTotal: 30 })
+    expect(updates).toEqual([29, 21.75])
+  })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { breaksCardMinimum, entryStep, maximumPence, payablePence } from '@/core/payment/points'
+import { breaksCardMinimum, entryStep, maximumPence, overPayable, payablePence } from '@/core/payment/points'
 
 describe('the points panel limits, in pence', () => {
   it.each([
@@ -51,6 +51,15 @@ describe('a key release in the amount field', () => {
     ['3.5abc', { kind: 'apply', text: '3.5abc', pounds: 3.5 }],
   ])('%j against 10.00 with all of it allowed gives %j', (text, step) => {
     expect(entryStep(text, 1000, 1000)).toEqual(step)
+  })
+
+  it.each([
+    ['29.00', 2175, true],
+    ['21.75', 2175, false],
+    ['', 2175, false],
+    ['abc', 2175, false],
+  ])('%j asks more than %i pence due: %s', (text, payable, over) => {
+    expect(overPayable(text, payable)).toBe(over)
   })
 
   it('cuts an entry to a maximum that fell after a discount', () => {

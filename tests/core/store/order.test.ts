@@ -442,6 +442,22 @@ describe('lines appended whole', () => {
 })
 
 describe('received baskets', () => {
+  it('takes each sent basket once: a poll answer asked for before the import is dropped, and a later one cannot bring it back', async () => {
+    const baskets = { basket: [{ id: 7, item: line({ uuid: 'sent' }) }], people: { sam: 'Sam' } }
+    const { store } = makeStore({ signedIn: true, respond: () => ({ status: 200, data: baskets }) })
+    store.commit('setSharedBasketItems', structuredClone(baskets))
+    // The poll asks, and the guest takes the basket while the answer is on its way.
+    const late = store.dispatch('getSharedBaskets')
+    store.commit('importSharedBaskets')
+    await late
+    expect(store.getters.sharedBasketItems).toEqual([])
+    // The server may still list it until its deletion lands.
+    await store.dispatch('getSharedBaskets')
+    expect(store.getters.sharedBasketItems).toEqual({ basket: [], people: { sam: 'Sam' } })
+    store.commit('importSharedBaskets')
+    expect(store.getters.order.items.map((l: { uuid: string }) => l.uuid)).toEqual(['sent'])
+  })
+
   it('a refusal keeps the baskets held', async () => {
     const { store } = makeStore({ signedIn: true, respond: () => ({ status: 200, data: { success: false } }) })
     store.commit('setSharedBasketItems', [])
