@@ -1,3 +1,4 @@
+import { Api } from '@/core/server/api'
 import { tenantOrigin } from '@/core/settings'
 import type { InAppBrowser } from '@/platform'
 import { BROWSER_OPTIONS } from '@/platform/inAppBrowser'
@@ -8,7 +9,8 @@ export type PayKind = 'ticket' | 'giftcard' | 'check' | 'booking' | 'team-produc
 /** Where the hosted pages send a guest who leaves without paying. */
 export const CLOSE_PATH = '/globalpay/close'
 
-const recordPath = (kind: PayKind, uuid: string, tail: string) => `/${kind}/${encodeURIComponent(uuid)}${tail}`
+// The uuid is one segment: a record value of dots steps nowhere (the rule throws, and nothing is asked or opened).
+const recordPath = (kind: PayKind, uuid: string, tail: string) => `/${kind}/${Api.segment(uuid)}${tail}`
 
 /** "/kind/uuid/pay": the hosted page, outside the API base. */
 export const payPagePath = (kind: PayKind, uuid: string) => recordPath(kind, uuid, '/pay')

@@ -2,6 +2,7 @@ import { getCurrentScope, onScopeDispose } from 'vue'
 import { useHttp } from '@/core/composables/useHttp'
 import { useNavigate } from '@/core/composables/useNavigate'
 import { usePlatform } from '@/core/composables/usePlatform'
+import { Api } from '@/core/server/api'
 import { usePoll } from '@/core/composables/usePoll'
 import { call, dataOf } from '@/core/server/call'
 import { PAID_POLL_MS } from './paidPoll'
@@ -48,7 +49,7 @@ export interface PayPageHandOff {
   open(uuid: string): void
   follow(uuid: string): void
   stop(): void
-  payPageHref(uuid: string): string
+  payPageHref(uuid: string): string | undefined
   readonly onDevice: boolean
 }
 
@@ -109,7 +110,7 @@ export function usePayPageHandOff<Answer = unknown>(options: HandOffOptions<Answ
   )
 
   const follow = (uuid: string) => {
-    if (closed || !uuid || !options.isPaid) return
+    if (closed || !uuid || Api.segmentOrNull(uuid) === null || !options.isPaid) return
     if (polled === uuid) return
     // A new uuid starts its beat afresh, from now.
     stop()
@@ -129,7 +130,7 @@ export function usePayPageHandOff<Answer = unknown>(options: HandOffOptions<Answ
   return {
     onDevice,
     open(uuid) {
-      if (closed || !uuid) return
+      if (closed || !uuid || Api.segmentOrNull(uuid) === null) return
       const now = Date.now()
       // A page the guest has already left is no reason to open nothing.
       if (lastOpen && lastOpen.uuid === uuid && now - lastOpen.at < REPEAT_TAP_MS && !lastOpen.page.end()) return
@@ -143,6 +144,6 @@ export function usePayPageHandOff<Answer = unknown>(options: HandOffOptions<Answ
     },
     follow,
     stop,
-    payPageHref: (uuid) => browserPayPage(options.kind, uuid),
+    payPageHref: (uuid) => (Api.segmentOrNull(uuid) === null ? undefined : browserPayPage(options.kind, uuid)),
   }
 }

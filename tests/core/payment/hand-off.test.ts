@@ -202,6 +202,17 @@ describe('the hand-off in a host screen', () => {
     return { handOff, wrapper, router, http, paid, tabs, opened: (root.platform as ReturnType<typeof createFakePlatform>).opened }
   }
 
+  it.each(['..', '.'])('opens, asks and links nothing for a record uuid of %j', async (uuid) => {
+    const { handOff, http, opened, tabs } = await host({}, false)
+    handOff.open(uuid)
+    handOff.follow(uuid)
+    await vi.advanceTimersByTimeAsync(7000)
+    expect(opened).toHaveLength(0)
+    expect(tabs).toHaveLength(0)
+    expect(http.sent).toHaveLength(0)
+    expect(handOff.payPageHref(uuid)).toBeUndefined()
+  })
+
   it('opens one pay page for a double tap, polls from the open and replaces the route once paid', async () => {
     const { handOff, router, paid, opened } = await host()
     handOff.open('c-1')
