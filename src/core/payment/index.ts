@@ -1,4 +1,4 @@
-export { usePayPageHandOff, PAY_WINDOW_WATCH_MS, type HandOffOptions, type PayPageHandOff } from './usePayPageHandOff'
+export { usePayPageHandOff, payPageOpen, PAY_WINDOW_WATCH_MS, type HandOffOptions, type PayPageHandOff } from './usePayPageHandOff'
 export { usePayStep, type PayRecord, type PayStatus, type PayStep, type PayStepOptions } from './usePayStep'
 export { createPaidPoll, PAID_POLL_MS, type PaidPoll } from './paidPoll'
 export {

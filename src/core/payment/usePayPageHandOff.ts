@@ -59,6 +59,12 @@ const REPEAT_TAP_MS = 1500
 /** How often an open pay page is looked at to see whether the guest has left it. */
 export const PAY_WINDOW_WATCH_MS = 500
 
+// Every live hand-off's test of its pay page still being open.
+const liveHandOffs = new Set<() => boolean>()
+
+/** Whether a pay page opened by a screen still alive is open: nothing may move the guest meanwhile. */
+export const payPageOpen = (): boolean => [...liveHandOffs].some((open) => open())
+
 export function usePayPageHandOff<Answer = unknown>(options: HandOffOptions<Answer>): PayPageHandOff {
   const http = useHttp()
   const navigate = useNavigate()
@@ -118,8 +124,12 @@ export function usePayPageHandOff<Answer = unknown>(options: HandOffOptions<Answ
     paidPoll.resume()
   }
 
+  const pageOpen = () => !closed && !!lastOpen && !lastOpen.page.end()
+  liveHandOffs.add(pageOpen)
+
   if (getCurrentScope()) {
     onScopeDispose(() => {
+      liveHandOffs.delete(pageOpen)
       closed = true
       stop()
       watched = null

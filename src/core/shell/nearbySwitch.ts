@@ -71,7 +71,8 @@ export function createNearbySwitch(ctx: ShellContext): NearbySwitch {
     if (!candidate) return
     const route = ctx.nav.current()
     if (routeSiteId(route) === String(candidate.id)) return
-    if (route.meta.noGeo === true) {
+    // During a flow (its routes, or any route while its pay page is open) the guest stays put.
+    if (route.meta.noGeo === true || ctx.payPageOpen?.() === true) {
       held = true
       return
     }

@@ -21,6 +21,8 @@ export interface ShellContext {
   build: { devicePlatform: 'android' | 'ios'; storeUrlAndroid: string; storeUrlIos: string }
   /** Whether this environment can tell a position at all (a refusal is another matter). */
   geolocationAvailable(): boolean
+  /** Whether a pay page the app opened is still open. */
+  payPageOpen?(): boolean
   reload(): void
   doc: Document
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import {
+  payPageOpen,
   closesPayWindow,
   createPaidPoll,
   openPayPage,
@@ -201,6 +202,20 @@ describe('the hand-off in a host screen', () => {
     const wrapper = mount(Host, { global: { plugins: [router], provide: root.provide } })
     return { handOff, wrapper, router, http, paid, tabs, opened: (root.platform as ReturnType<typeof createFakePlatform>).opened }
   }
+
+  it('counts as open from the open until the window ends or the screen goes', async () => {
+    const { handOff, opened, wrapper } = await host()
+    expect(payPageOpen()).toBe(false)
+    handOff.open('c-1')
+    expect(payPageOpen()).toBe(true)
+    opened[0].exit()
+    expect(payPageOpen()).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    handOff.open('c-1')
+    expect(payPageOpen()).toBe(true)
+    wrapper.unmount()
+    expect(payPageOpen()).toBe(false)
+  })
 
   it.each(['..', '.'])('opens, asks and links nothing for a record uuid of %j', async (uuid) => {
     const { handOff, http, opened, tabs } = await host({}, false)

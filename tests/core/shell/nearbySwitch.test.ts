@@ -45,6 +45,14 @@ describe('the nearby-venue switch', () => {
     expect(s.nav.replaces).toEqual(['/site/3/pre-home/'])
   })
 
+  it('holds the switch on any route while a pay page is open', async () => {
+    const s = setup()
+    const nearby = createNearbySwitch({ ...s.ctx, payPageOpen: () => true })
+    await nearby.check()
+    expect(nearby.held).toBe(true)
+    expect(s.nav.replaces).toEqual([])
+  })
+
   it.each(['OpenTablesTable', 'OpenTablesView', 'OpenTablesSummary', 'Summary', 'Payment', 'BookingHome', 'Calendar', 'Guest', 'BookingSummary'])(
     'leaves a guest alone on %s',
     (name) => expect(routeTable.find((r) => r.name === name)?.meta.noGeo).toBe(true),
