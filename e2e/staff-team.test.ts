@@ -251,6 +251,7 @@ for (const [who, paths] of [
       await page.goto(path)
       if (title) await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
       if (path.includes('/ombrel/')) await expect(page.getByText('You do not have access ot this page.')).toBeVisible()
+      else if (path.endsWith('/1-2-1-items')) await expect(page.locator('.c-one2one__no-access')).toContainText('have access to')
       else await expect(page.locator('main.c-staff .c-staff__body')).toHaveCount(0)
     }
     await page.waitForTimeout(300)

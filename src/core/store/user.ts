@@ -217,7 +217,10 @@ export const createUserModule: ModuleFactory<UserState> = (deps) => {
     actions: {
       async getUser({ getters, commit }): Promise<AxiosResponse<UserRecord> | undefined> {
         if (!getters.isAuthed) return undefined
+        const asked = getters.access_token
         const answer = await deps.http.get<UserRecord>('/guest')
+        // An answer for whoever was signed in when it was asked is not the user signed in now.
+        if (getters.access_token !== asked) return undefined
         const outcome = outcomeOfAnswer(answer)
         if (outcome.kind === 'answered') commit('setUser', outcome.data)
         return answer

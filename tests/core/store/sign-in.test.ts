@@ -294,6 +294,22 @@ describe('one user never sees the next user\u2019s answers', () => {
     expect(store.getters.addingQty(100)).toBe(2)
   })
 
+  it('a user record asked for the last member and answered after the next signed in is not kept', async () => {
+    let answerFirst!: (a: { status: number; data: unknown }) => void
+    const { store } = world({
+      'GET /guest': (config) =>
+        String(config.headers?.Authorization).includes('access-aaa')
+          ? (new Promise((resolve) => (answerFirst = resolve)) as never)
+          : { status: 200, data: makeUser({ email: 'next@wenlowe.example' }) },
+    })
+    await store.dispatch('socialLogin', authRecord())
+    await store.dispatch('socialLogin', authRecord({ access_token: 'access-bbb' }))
+    await settle()
+    answerFirst({ status: 200, data: makeUser({ email: 'last@wenlowe.example' }) })
+    await settle()
+    expect(store.getters.user?.email).toBe('next@wenlowe.example')
+  })
+
   it('signing out empties the cache, the user and the basket, and keeps venue and guest details', async () => {
     const { store, committed } = world(signInRoutes)
     await store.dispatch('socialLogin', authRecord())
