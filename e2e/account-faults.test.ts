@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { inStore, signInAndOpen } from './account-support'
 import { currentPath, forceAnswer, freshStart, plantSavedState, platformCalls } from './support'
 
@@ -9,13 +10,6 @@ const dialog = (page: Page) => page.getByRole('alertdialog')
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' })
 const calls = async (request: APIRequestContext, method: string, path: string) =>
   (await platformCalls(request)).filter((c) => c.method === method && c.path === path)
-
-let pageErrors: string[] = []
-test.beforeEach(({ page }) => {
-  pageErrors = []
-  page.on('pageerror', (error) => pageErrors.push(error.message))
-})
-test.afterEach(() => expect(pageErrors).toEqual([]))
 
 /** Signed in at the venue home, then into the account hub through the bottom bar's drawer. */
 async function toHub(page: Page, request: APIRequestContext, email = DEMO) {

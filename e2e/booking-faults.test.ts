@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { inStore, signInAndOpen } from './account-support'
 import { currentPath, forceAnswer, freshStart, plantSavedState } from './support'
 
@@ -7,13 +8,6 @@ test.use({ timezoneId: 'Europe/London' })
 const padded = (text: string) => `\u00a0\u00a0\u00a0${text}\u00a0\u00a0\u00a0`
 const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY))
 const toBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-
-let errors: string[] = []
-test.beforeEach(({ page }) => {
-  errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
-})
-test.afterEach(() => expect(errors).toEqual([]))
 
 /** Signed in as the demo member, from the venue home through the drawer and the account hub. */
 async function toMyBookings(page: Page) {

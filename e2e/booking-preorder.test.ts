@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { inStore, signInAndOpen } from './account-support'
 import { currentPath, forceAnswer, freshStart, platformCalls, untilStill, type RecordedCall } from './support'
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { inStore, signInAndOpen } from './account-support'
 import { currentPath, forceAnswer, freshStart, platformCalls, type RecordedCall } from './support'
 
@@ -7,13 +8,6 @@ test.use({ timezoneId: 'Europe/London' })
 const padded = (text: string) => `\u00a0\u00a0\u00a0${text}\u00a0\u00a0\u00a0`
 const FAILED = 'Unfortunately, there was an error. Please try again.'
 const calls = async (request: Parameters<typeof platformCalls>[0], test: (c: RecordedCall) => boolean) => (await platformCalls(request)).filter(test)
-
-let errors: string[] = []
-test.beforeEach(({ page }) => {
-  errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
-})
-test.afterEach(() => expect(errors).toEqual([]))
 
 /** From the venue home, as a guest does: Bookings, then the entry named. */
 async function fromBookings(page: Page, entry: string) {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { signInAndOpen } from './account-support'
 import { atTheCrown } from './ordering'
 import { forceAnswer, freshStart, platformCalls } from './support'
@@ -9,13 +10,6 @@ const FAVOURITE = '/user/favorite'
 const rows = (page: Page) => page.locator('.c-product-row__name')
 const dialog = (page: Page) => page.locator('.c-confirm')
 const listScreen = (page: Page) => page.locator('[data-screen="Menu Items"]')
-
-let errors: string[] = []
-test.beforeEach(({ page }) => {
-  errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
-})
-test.afterEach(() => expect(errors).toEqual([]))
 
 /** From the venue home by the bottom bar: the food categories, past the allergy notice, into Mains. */
 async function openMains(page: Page) {

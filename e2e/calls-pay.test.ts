@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { signInAndOpen } from './account-support'
 import { currentPath, forceAnswer, freshStart, platformCalls } from './support'
 
@@ -8,13 +9,6 @@ const padded = (text: string) => `\u00a0\u00a0\u00a0${text}\u00a0\u00a0\u00a0`
 
 const bodies = async (request: APIRequestContext, method: string, path: string) =>
   (await platformCalls(request)).filter((c) => c.method === method && c.path === path).map((c) => c.body as Record<string, unknown>)
-
-let errors: string[] = []
-test.beforeEach(({ page }) => {
-  errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
-})
-test.afterEach(() => expect(errors).toEqual([]))
 
 /** The demo member at table 105 (£23.00 due), from the venue's "Pay My Bill", on to the bill's payment summary. */
 async function memberAtBillSummary(page: Page, request: APIRequestContext) {

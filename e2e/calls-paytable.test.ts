@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { forceAnswer, freshStart, platformCalls, type RecordedCall } from './support'
 
 const BILL = '/site/1/table/101/check/9101'

@@ -1,15 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { callsTo, dialog, localDay, signInAs } from './staff-support'
 import { currentPath, forceAnswer, freshStart, platformCalls } from './support'
 
 const FAILED = 'Unfortunately, there was an error. Please try again.'
-
-let errors: string[] = []
-test.beforeEach(({ page }) => {
-  errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
-})
-test.afterEach(() => expect(errors).toEqual([]))
 
 /** Signs in and opens the staff home as a team member does: the bottom bar's "More", then "Wenlowe Team". */
 async function openStaffHome(page: Page, email: string): Promise<void> {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test'
+import { type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { atTheCrown } from './ordering'
 import { forceAnswer, freshStart, platformCalls } from './support'
 
@@ -23,13 +24,6 @@ async function asMember(page: Page, request: APIRequestContext) {
     sessionStorage.setItem('__e2e_planted', '1')
   }, { auth: { auth, authExpireDate: new Date(Date.now() + 86_400_000).toISOString() } })
 }
-
-let pageErrors: string[] = []
-test.beforeEach(({ page }) => {
-  pageErrors = []
-  page.on('pageerror', (e) => pageErrors.push(e.message))
-})
-test.afterEach(() => expect(pageErrors).toEqual([]))
 
 test('the gallery opens one viewer at once on the tapped picture, before the full pictures have come', async ({ page, request }) => {
   await freshStart(page, request)

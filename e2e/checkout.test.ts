@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { freshStart, platformCalls, type RecordedCall } from './support'
 
 // Two configured products as the product pages put them in the basket.

@@ -1,15 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { signInAndOpen } from './account-support'
 import { freshStart } from './support'
 
 test.use({ timezoneId: 'Europe/London' })
-
-let errors: string[] = []
-test.beforeEach(({ page }) => {
-  errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
-})
-test.afterEach(() => expect(errors).toEqual([]))
 
 /** Tab until `control` has the focus, in at most `presses`, once the screen change is over; how many it took. */
 async function tabTo(page: Page, control: Locator, presses = 12): Promise<number> {

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { currentPath, freshStart, plantSavedState, untilStill } from './support'
 
 type Wl = { $store: { getters: { order: { items: Array<Record<string, unknown>> } } } }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { freshStart } from './support'
 
 test('a server message with markup shows in the dialog without running script', async ({ page, request }) => {

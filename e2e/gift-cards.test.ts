@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { freshStart, platformCalls } from './support'
 
 test('a guest buys a digital gift card and pays it on the hosted page', async ({ page, request, context }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { signInAndOpen } from './account-support'
 import { freshStart, platformCalls } from './support'
 

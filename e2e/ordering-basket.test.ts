@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { signInAndOpen } from './account-support'
 import { currentPath, forceAnswer, freshStart, plantSavedState, platformCalls } from './support'
 
@@ -6,13 +7,6 @@ type Wl = { $store: { getters: { order: { items: Array<Record<string, unknown>> 
 
 // Far from every venue, so the nearby-venue switch keeps still unless a test moves the phone.
 test.use({ geolocation: { latitude: 51.52, longitude: -0.12 }, permissions: ['geolocation'] })
-
-let pageErrors: string[] = []
-test.beforeEach(({ page }) => {
-  pageErrors = []
-  page.on('pageerror', (e) => pageErrors.push(e.message))
-})
-test.afterEach(() => expect(pageErrors).toEqual([]))
 
 const SHARE = '/site/1/user/basket/share'
 const basketItems = (page: Page) => page.evaluate(() => (window as unknown as { WL: Wl }).WL.$store.getters.order.items)

@@ -1,13 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { atTheCrown, savedBasket } from './ordering'
 import { forceAnswer, freshStart, untilStill } from './support'
-
-let errors: string[] = []
-test.beforeEach(({ page }) => {
-  errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
-})
-test.afterEach(() => expect(errors).toEqual([]))
 
 const dialog = (page: Page) => page.getByRole('alertdialog')
 const product = (page: Page) => page.locator('[data-screen="MenuProduct"]')

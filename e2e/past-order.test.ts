@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { freshStart } from './support'
 
 test('a past order shows its receipt lines with the discount and the points paid', async ({ page, request }) => {

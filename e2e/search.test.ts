@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { currentPath, freshStart, platformCalls } from './support'
 
 const section = (page: Page, key: string) => page.locator(`[data-section="${key}"]`)

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { currentPath, forceAnswer, freshStart } from './support'
 
 // Far from every venue, so the list keeps still and no venue is switched to.

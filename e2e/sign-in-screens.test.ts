@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { currentPath, freshStart, platformCalls } from './support'
 
 const DEMO = 'demo@wenlowe.example'

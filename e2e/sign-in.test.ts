@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { freshStart, platformCalls } from './support'
 
 type Wl = { $store: { state: Record<string, Record<string, unknown>>; getters: Record<string, unknown>; commit(t: string, p?: unknown): void; dispatch(t: string, p?: unknown): Promise<unknown> } }

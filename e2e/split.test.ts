@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { signInAndOpen } from './account-support'
 import { forceAnswer, freshStart, plantSavedState, platformCalls } from './support'
 

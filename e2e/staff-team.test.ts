@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { inStore } from './account-support'
 import { callsTo, dialog, localDay, signInAs } from './staff-support'
 import { currentPath, freshStart, platformCalls } from './support'

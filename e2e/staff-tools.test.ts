@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { callsTo, dialog, localDay, signInAs } from './staff-support'
 import { currentPath, freshStart } from './support'
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { currentPath, forceAnswer, freshStart } from './support'
 
 // Records every history entry and every pending-page assignment from the first script on.

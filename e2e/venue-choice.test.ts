@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { currentPath, forceAnswer, freshStart, platformCalls } from './support'
 
 // About 1.5 km north of the Anchor: every venue is known by distance, none is near enough to switch to.

@@ -5,6 +5,7 @@ import { Api } from '@/core/server/api'
 import { call, dataOf, listOf, outcomeOfAnswer, type Outcome } from '@/core/server/call'
 import { isFieldPair } from './guest'
 import { reportFailure } from './report'
+import { cacheRound } from './data/requestCache'
 import type { ModuleFactory, RootState } from './types'
 import { isInAppPath, routeSiteId } from '@/core/paths'
 import type { CurrentRoute } from '@/core/collaborators'
@@ -217,10 +218,11 @@ export const createUserModule: ModuleFactory<UserState> = (deps) => {
     actions: {
       async getUser({ getters, commit }): Promise<AxiosResponse<UserRecord> | undefined> {
         if (!getters.isAuthed) return undefined
-        const asked = getters.access_token
+        // A sign-in or sign-out empties the cache; a token refresh does not, and keeps the user.
+        const round = cacheRound(deps)
         const answer = await deps.http.get<UserRecord>('/guest')
         // An answer for whoever was signed in when it was asked is not the user signed in now.
-        if (getters.access_token !== asked) return undefined
+        if (cacheRound(deps) !== round) return undefined
         const outcome = outcomeOfAnswer(answer)
         if (outcome.kind === 'answered') commit('setUser', outcome.data)
         return answer

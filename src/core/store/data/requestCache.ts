@@ -20,6 +20,9 @@ export interface RequestPayload {
 // belongs to whoever used the phone then, and is dropped.
 const emptied = new WeakMap<StoreDeps, number>()
 
+/** How many times the cache was emptied: a sign-in or sign-out between a call and its answer changes it. */
+export const cacheRound = (deps: StoreDeps): number => emptied.get(deps) ?? 0
+
 export const cacheMutations = (deps: StoreDeps): MutationTree<DataState> => ({
   setData(state, payload: { key: string; data: unknown }) {
     state.data = { ...state.data, [payload.key]: payload.data }
