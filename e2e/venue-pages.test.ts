@@ -91,7 +91,7 @@ test('a signed-in member frames the survey with their card number', async ({ pag
   await expect(frame(page, 'FeedItBack')).toHaveAttribute('src', 'https://wenlowe.example/feedback' + number)
 })
 
-test('a framed page that tries to take the whole window after a tap leaves the app where it is', async ({ page, request }) => {
+test('a framed page that tries to take the whole window after a tap leaves the app where it is', async ({ page, request, pageErrors }) => {
   await freshStart(page, request)
   const hostile = '<button onclick="top.location.href = \'https://wenlowe.example/elsewhere\'">Book now</button>'
   await page.route('https://wenlowe.example/book', (route) => route.fulfill({ contentType: 'text/html', body: hostile }))
@@ -103,4 +103,7 @@ test('a framed page that tries to take the whole window after a tap leaves the a
   await page.waitForTimeout(500)
   expect(new URL(page.url()).pathname).toBe('/site/1/book-a-table')
   await expect(page.locator('[data-screen="IFrame"]')).toBeVisible()
+  // The framed page's own error, its navigation refused: the proof, not a fault of the app.
+  expect(pageErrors).toEqual([expect.stringContaining('does not have permission to navigate')])
+  pageErrors.length = 0
 })
