@@ -100,8 +100,8 @@ const cases: FormCase[] = [
   },
 ]
 
-// A user does not wait for the screen to settle: the taps and the typing go to the first form
-// drawn, while the screen still slides in and the rules are still on their way.
+// A user does not wait for the screen to settle: the taps and the typing go in as soon as the
+// form is drawn, while the screen still fades in and the rules may still be on their way.
 const tap = (page: Page, name: string) =>
   page.getByRole('button', { name }).first().evaluate((button: HTMLButtonElement) => button.click())
 const type = (page: Page, label: string, text: string) =>
@@ -112,22 +112,24 @@ const type = (page: Page, label: string, text: string) =>
       input.dispatchEvent(new Event('input', { bubbles: true }))
     }, text)
 
+// The rules at once, or on a slow line a second after the screen.
 for (const c of cases) {
-  test(`${c.form}: a submit on opening, then typing and a submit, sends what was typed`, async ({ page, request }) => {
-    await freshStart(page, request)
-    await c.before?.(page)
-    // A phone on a slow line: the rules arrive a second after the screen.
-    let rulesServed = 0
-    await page.route(/\/assets\/validation-[\w-]+\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000))
-      rulesServed++
-      await route.continue()
+  for (const rulesDelayMs of [0, 1000]) {
+    test(`${c.form}, rules after ${rulesDelayMs} ms: a submit on opening, then typing and a submit, sends what was typed`, async ({ page, request }) => {
+      await freshStart(page, request)
+      await c.before?.(page)
+      let rulesServed = 0
+      await page.route(/\/assets\/validation-[\w-]+\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, rulesDelayMs))
+        rulesServed++
+        await route.continue()
+      })
+      await c.open(page, request)
+      await tap(page, c.button)
+      for (const [label, text] of c.fill) await type(page, label, text)
+      await tap(page, c.button)
+      await expect.poll(async () => (await posts(request, c.post)).map((call) => call.body)).toEqual([c.body])
+      expect(rulesServed).toBe(1)
     })
-    await c.open(page, request)
-    await tap(page, c.button)
-    for (const [label, text] of c.fill) await type(page, label, text)
-    await tap(page, c.button)
-    await expect.poll(async () => (await posts(request, c.post)).map((call) => call.body)).toEqual([c.body])
-    expect(rulesServed).toBe(1)
-  })
+  }
 }
