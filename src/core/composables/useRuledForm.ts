@@ -43,8 +43,9 @@ export function useRuledForm<F extends object>(form: F | (() => F), fields: () =
     return results.every((result) => result.valid)
   }
 
+  // A change of what is shown counts too: a field appearing is checked, one hidden loses its message.
   watch(
-    () => ({ ...values() }),
+    () => [{ ...values() }, fields()],
     () => {
       if (tried) void checkAll().catch(() => undefined)
     },
