@@ -1,3 +1,4 @@
+import type { FormRules } from '@/core/composables/useRuledForm'
 import { escapeHtml } from '@/core/parts/sanitize'
 import { formatDate, sortedByText } from './kit'
 
@@ -144,4 +145,12 @@ export function multipartParts(form: Record<string, unknown>, file: File | null)
     if (LIST_FIELDS.includes(name)) return [name, JSON.stringify(Array.isArray(value) ? value.map(String) : [])]
     return [name, asText(value)]
   })
+}
+
+/** What an agenda item must hold before it is saved; a link, when given, is a web address. */
+export const groupItemFields: FormRules<{ type_id: unknown; title: string; body: string; link?: string }> = {
+  type_id: { label: 'Item Type', rules: 'required' },
+  title: { label: 'Title', rules: 'required' },
+  body: { label: 'Comment', rules: 'required' },
+  link: { label: 'Link', rules: 'url' },
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick, reactive, ref } from 'vue'
+import { loginDetailsFields } from '@/account/detailsRules'
 import { serverTexts } from '@/account/serverErrors'
 import type { Refused } from '@/core/server/call'
 import { useRuledForm } from '@/core/composables/useRuledForm'
@@ -8,15 +9,7 @@ describe('login details rules', () => {
   function loginForm() {
     const form = reactive({ email: 'demo@wenlowe.example', password: '', confirmPassword: '' })
     const editPassword = ref(false)
-    const rules = useRuledForm(form, () => ({
-      email: { label: 'Email', rules: 'required|email' },
-      ...(editPassword.value
-        ? {
-            password: { label: 'Password', rules: 'required|min:6' },
-            confirmPassword: { label: 'Confirm Password', rules: 'required|min:6|password:@password' },
-          }
-        : {}),
-    }))
+    const rules = useRuledForm(form, () => loginDetailsFields(editPassword.value))
     return { form, editPassword, ...rules }
   }
 

@@ -4,7 +4,8 @@ import ForgottenPassword from '@/account/ForgottenPassword.vue'
 import Login from '@/account/Login.vue'
 import Register from '@/account/Register.vue'
 import ResetPassword from '@/account/ResetPassword.vue'
-import { loginFields, registerFields, resetPasswordFields, type FieldSpec } from '@/account/parts/authFields'
+import { loginFields, registerFields, resetPasswordFields } from '@/account/parts/authFields'
+import type { FieldRules } from '@/core/composables/useRuledForm'
 import { defineAppRules } from '@/core/forms/validation'
 import { FAILED_MESSAGE } from '@/core/server/call'
 import { mountScreen, type Answer } from './mountScreen'
@@ -15,7 +16,7 @@ const CROWN = { id: 1, code: 'crn', brand: { term_points_name: 'Crowns', term_ac
 
 beforeAll(() => defineAppRules())
 
-async function firstError(spec: FieldSpec, value: string, values: Record<string, string> = {}) {
+async function firstError(spec: FieldRules, value: string, values: Record<string, string> = {}) {
   const result = await validate(value, spec.rules, { name: spec.label, values })
   return result.errors[0] ?? null
 }

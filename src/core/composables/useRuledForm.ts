@@ -7,34 +7,47 @@ export interface FieldRules {
   rules: string
 }
 
+/** The rules of a form's fields, by field name: the data a rule file holds. */
+export type FormRules<F> = Partial<Record<keyof F & string, FieldRules>>
+
 /**
- * Checks a plain reactive form against the app's rules. Errors show after the first submit
- * and are checked again on every change from then on; `fields` says which fields the form
- * shows at the moment, so a hidden field neither blocks nor shows a message.
+ * Checks a plain reactive form (or a getter giving its values) against the app's rules. Errors
+ * show after the first submit and are checked again on every change from then on; `fields` says
+ * which fields the form shows at the moment, so a hidden field neither blocks nor shows a message.
+ *
+ * The rules start loading with the form. A submit made before they are in waits for them and
+ * then checks the values as they stand by then, so nothing typed meanwhile is lost; only the
+ * latest check writes the messages, so an earlier one settling late cannot bring one back.
  */
-export function useRuledForm<F extends Record<string, unknown>>(form: F, fields: () => Partial<Record<keyof F & string, FieldRules>>) {
+export function useRuledForm<F extends object>(form: F | (() => F), fields: () => FormRules<F>) {
+  const values = (): Record<string, unknown> => (typeof form === 'function' ? (form as () => F)() : form) as Record<string, unknown>
   const errors = reactive<Record<string, string>>({})
   let tried = false
+  let latest = 0
+  void loadValidation().catch(() => {
+    // A submit asks again.
+  })
 
   async function checkAll(): Promise<boolean> {
+    const run = ++latest
     const { validate } = await loadValidation()
-    const shown = fields()
-    for (const name of Object.keys(errors)) if (!(name in shown)) delete errors[name]
+    const shown = Object.entries(fields()) as Array<[string, FieldRules]>
+    const current = values()
     const results = await Promise.all(
-      Object.entries(shown).map(async ([name, spec]) => {
-        const { label, rules } = spec as FieldRules
-        const result = await validate(form[name], rules, { name, label, values: form })
-        errors[name] = result.errors[0] ?? ''
-        return result.valid
-      }),
+      shown.map(([name, { label, rules }]) => validate(current[name], rules, { name, label, values: current })),
     )
-    return results.every(Boolean)
+    if (run === latest) {
+      for (const name of Object.keys(errors)) if (!shown.some(([shownName]) => shownName === name)) delete errors[name]
+      shown.forEach(([name], i) => (errors[name] = results[i].errors[0] ?? ''))
+    }
+    return results.every((result) => result.valid)
   }
 
+  // A change of what is shown counts too: a field appearing is checked, one hidden loses its message.
   watch(
-    () => ({ ...form }),
+    () => [{ ...values() }, fields()],
     () => {
-      if (tried) void checkAll()
+      if (tried) void checkAll().catch(() => undefined)
     },
   )
 
@@ -48,6 +61,7 @@ export function useRuledForm<F extends Record<string, unknown>>(form: F, fields:
     /** Forgets the errors and the submit attempt. */
     reset() {
       tried = false
+      latest++
       for (const name of Object.keys(errors)) delete errors[name]
     },
   }

@@ -9,10 +9,17 @@ let loading: Promise<Validation> | null = null
  * screen with a form, or the idle moment after start, loads it.
  */
 export function loadValidation(): Promise<Validation> {
-  loading ??= import('./validation').then((module) => {
-    module.defineAppRules()
-    return module
-  })
+  loading ??= import('./validation').then(
+    (module) => {
+      module.defineAppRules()
+      return module
+    },
+    (failure: unknown) => {
+      // A load that failed (no connection) is tried again on the next ask.
+      loading = null
+      throw failure
+    },
+  )
   return loading
 }
 

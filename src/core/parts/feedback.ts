@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import type { FieldRules } from '@/core/composables/useRuledForm'
 
 /** A question of a feedback form, as the server defines it. */
 export interface FeedbackQuestion {
@@ -130,6 +131,51 @@ export function withReason(submission: FeedbackSubmission, slug: string): Feedba
   const reason = submission.subs[REASON_KEY]
   if (reason && reason.comment !== null && reason.comment !== undefined) return submission
   return { ...submission, subs: { ...submission.subs, [REASON_KEY]: { key: REASON_KEY, comment: 'Complaint' } } }
+}
+
+/** Question types answered by a score, and those answered in words; any other has no input. */
+const SCORED = ['star_score', 'score']
+const WORDED = ['text_field', 'textarea', 'text_area', 'select']
+
+/** What the form asks besides its questions. */
+export interface FeedbackAsks {
+  /** The venue and date of the visit, when no resource says them. */
+  place: boolean
+  /** The venue list is in, so the venue can be chosen. */
+  venues: boolean
+  contact: boolean
+}
+
+/** The rules of the form as shown, by the field each message goes under ("q:" and a question's key). */
+export function feedbackFields(questions: FeedbackQuestion[], asks: FeedbackAsks): Record<string, FieldRules> {
+  const fields: Record<string, FieldRules> = {}
+  if (asks.place && asks.venues) fields.pub = { label: 'Wenlowe Pub', rules: 'required' }
+  if (asks.place) fields.date = { label: 'Date of Visit', rules: 'required|dateInPast' }
+  for (const question of questions) {
+    if (question.is_required && (SCORED.includes(question.type) || WORDED.includes(question.type))) {
+      fields['q:' + question.key] = { label: question.label, rules: 'required2' }
+    }
+  }
+  if (asks.contact) {
+    fields.name = { label: 'Your Name', rules: 'required' }
+    fields.email = { label: 'Email', rules: 'required|email' }
+  }
+  return fields
+}
+
+/** The values those rules check: a scored question by its score, any other by its words. */
+export function feedbackValues(submission: FeedbackSubmission, questions: FeedbackQuestion[]): Record<string, unknown> {
+  const values: Record<string, unknown> = {
+    pub: submission.site_id,
+    date: submission.date_of_visit,
+    name: submission.name,
+    email: submission.email,
+  }
+  for (const question of questions) {
+    const answer = submission.subs[question.key]
+    values['q:' + question.key] = SCORED.includes(question.type) ? answer?.value : answer?.comment
+  }
+  return values
 }
 
 /** Option texts of a select question, split as they stand. */

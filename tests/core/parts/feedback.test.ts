@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import {
+  feedbackFields,
+  feedbackValues,
   hasLowScoreOrIsNotCompliment,
   isLowStar,
   isShown,
@@ -89,5 +91,32 @@ describe('a fresh submission', () => {
       process.env.TZ = 'Europe/London'
       expect(localDate(new Date('2026-07-01T00:30:00+01:00'))).toBe('2026-07-01')
     })
+  })
+})
+
+describe('what a feedback form checks', () => {
+  const questions = [
+    question({ key: 'food', type: 'star_score', max_score: 5, is_required: true }),
+    question({ key: 'why', type: 'select', is_required: true }),
+    question({ key: 'more', type: 'textarea' }),
+    // A type with no input has nothing that could answer it.
+    question({ key: 'intro', type: 'heading', is_required: true }),
+  ]
+
+  it.each([
+    ['a form about a resource', { place: false, venues: true, contact: false }, ['q:food', 'q:why']],
+    ['the venue and date before the venue list is in', { place: true, venues: false, contact: false }, ['date', 'q:food', 'q:why']],
+    ['all of it, with contact', { place: true, venues: true, contact: true }, ['pub', 'date', 'q:food', 'q:why', 'name', 'email']],
+  ])('%s asks for %j', (_case, asks, fields) => {
+    expect(Object.keys(feedbackFields(questions, asks))).toEqual(fields)
+  })
+
+  it('checks a scored question by its score and a worded one by its words', () => {
+    const submission = startSubmission({ slug: 'feedback', uuid: null, siteId: '1', user: null, signedIn: false })
+    submission.subs = {
+      food: { key: 'food', value: 0, comment: 'ignored' },
+      why: { key: 'why', value: null, comment: 'Complaint' },
+    }
+    expect(feedbackValues(submission, questions)).toMatchObject({ 'q:food': 0, 'q:why': 'Complaint', 'q:more': undefined })
   })
 })

@@ -126,7 +126,7 @@ describe('programming a tag', () => {
     const s = await formAt()
     await s.wrapper.find('form').trigger('submit')
     await flushPromises()
-    expect(s.wrapper.findAll('.c-access__error').map((e) => e.text())).toEqual([
+    expect(s.wrapper.findAll('[role="alert"]').map((e) => e.text())).toEqual([
       'The Site is required.',
       'The Table Number is required.',
     ])
