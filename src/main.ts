@@ -14,7 +14,7 @@ import { buildAuthOptions, detectBrowser, type RootView } from '@/core/shell/glo
 import { afterFirstScreen, whenIdle } from '@/core/shell/idle'
 import { createProgressBar, progressStateKey } from '@/core/shell/progress'
 import { createConfirm } from '@/core/shell/confirm'
-import { installValidation, loadValidation } from '@/core/forms/forms'
+import { loadValidation } from '@/core/forms/forms'
 import { formatDate, truncate } from '@/core/shell/filters'
 import { installCoreParts } from '@/core/parts'
 import { deviceWindowOpen } from '@/core/parts/outside'
@@ -144,7 +144,6 @@ function buildRoot(device: boolean, opening: URL): void {
   installCoreParts(app)
   // The shell's swap popup is the menu's: it comes with the menu's code when first shown.
   app.component('ModPopup', defineAsyncComponent(() => import('@/menu/modifiers/ModPopup.vue')))
-  installValidation(app)
   // Vue 3 has no filters: the display filters are reached as $filters in templates.
   app.config.globalProperties.$filters = { formatDate, truncate }
   provideRootServices(app, { confirm, events, platform, http, progress })

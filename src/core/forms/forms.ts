@@ -1,5 +1,3 @@
-import { defineAsyncComponent, type App } from 'vue'
-
 type Validation = typeof import('./validation')
 
 let loading: Promise<Validation> | null = null
@@ -21,16 +19,4 @@ export function loadValidation(): Promise<Validation> {
     },
   )
   return loading
-}
-
-/** Registers vee-validate's components under their own names for every screen's template. */
-export function installValidation(app: App): void {
-  const lazy = (name: 'Form' | 'Field' | 'FieldArray' | 'ErrorMessage') =>
-    defineAsyncComponent(() => loadValidation().then((m) => m[name]))
-  // vee-validate's own names; templates are compiled SFCs, where <Form> never meets <form>.
-  // eslint-disable-next-line vue/no-reserved-component-names
-  app.component('Form', lazy('Form'))
-  app.component('Field', lazy('Field'))
-  app.component('FieldArray', lazy('FieldArray'))
-  app.component('ErrorMessage', lazy('ErrorMessage'))
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { defineRule, configure, ErrorMessage, Field, FieldArray, Form, validate } from 'vee-validate'
+import { defineRule, configure, validate } from 'vee-validate'
 import { all as standardRules, required as standardRequired } from '@vee-validate/rules'
 
 /** What vee-validate tells a rule about the field it checks. */
@@ -115,5 +115,4 @@ export function defineAppRules(): void {
   for (const [name, validator] of Object.entries(appRules)) defineRule(name, validator as Parameters<typeof defineRule>[1])
 }
 
-// The form components, for the lazy registration in forms.ts.
-export { ErrorMessage, Field, FieldArray, Form, validate }
+export { validate }
