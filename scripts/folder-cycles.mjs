@@ -1,6 +1,7 @@
 // Lists the import cycles between the folders of src (each folder of src/core counting as one of
 // its own): a folder that imports another which imports it back (directly or round a longer
-// loop). Exits 1 when there is one.
+// loop); and every import of one area (a folder of src beside core and platform) by another, as
+// anything two areas use lives in core. Exits 1 when there is either.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -22,7 +23,7 @@ const folderOf = (file) => {
   return parts[0] === 'core' ? (parts.length > 2 ? `core/${parts[1]}` : 'core') : parts[0]
 }
 
-const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g
+const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^import\s*['"]([^'"]+)['"]/gm
 
 /** Folder to the folders it imports, with one file that does it for each. */
 export function folderGraph() {
@@ -31,7 +32,7 @@ export function folderGraph() {
     const from = folderOf(file)
     const text = readFileSync(file, 'utf8')
     for (const match of text.matchAll(IMPORT)) {
-      const spec = match[1] ?? match[2]
+      const spec = match[1] ?? match[2] ?? match[3]
       let target
       if (spec.startsWith('@/')) target = join(SRC, spec.slice(2))
       else if (spec.startsWith('.')) target = resolve(dirname(file), spec)
@@ -68,6 +69,16 @@ export function folderCycles(graph = folderGraph()) {
   return cycles
 }
 
+/** The folders of src that hold screens: every one but core, platform and src's own files. */
+const isArea = (folder) => folder !== '.' && folder !== 'platform' && folder !== 'core' && !folder.startsWith('core/')
+
+/** Each import of an area by another area, as [from, to, one file that does it]. */
+export function areaCrossings(graph = folderGraph()) {
+  return [...graph].filter(([from]) => isArea(from)).flatMap(([from, targets]) =>
+    [...targets].filter(([to]) => isArea(to)).map(([to, file]) => [from, to, file]),
+  )
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {
   const graph = folderGraph()
   const cycles = folderCycles(graph)
@@ -75,6 +86,9 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1
     console.log(cycle.join(' -> '))
     for (let i = 0; i < cycle.length - 1; i++) console.log(`  ${cycle[i]} -> ${cycle[i + 1]}: ${graph.get(cycle[i]).get(cycle[i + 1])}`)
   }
-  if (cycles.length) process.exit(1)
-  console.log('No import cycles between the folders of src.')
+  const crossings = areaCrossings(graph)
+  for (const [from, to, file] of crossings) console.log(`area ${from} imports area ${to}: ${file}`)
+  if (!cycles.length) console.log('No import cycles between the folders of src.')
+  if (!crossings.length) console.log('No area imports another.')
+  if (cycles.length || crossings.length) process.exit(1)
 }

@@ -1,7 +1,7 @@
 import type { ConfirmFn } from '@/core/collaborators'
 import type { RootEvents } from '@/core/shell/events'
 import type { ProgressBar } from '@/core/shell/progress'
-import type { formatDate, truncate } from '@/core/shell/filters'
+import type { formatDate, truncate } from '@/core/helpers/filters'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -1,4 +1,4 @@
-import type { ReceiptLine } from '@/checkout/receipt'
+import type { ReceiptLine } from '@/core/receipt/receipt'
 import type { BasketLine } from '@/core/helpers/OrderItemHelper'
 
 /** Records of the booking service, passed through the platform unchanged. */

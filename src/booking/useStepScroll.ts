@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { useStore } from 'vuex'
-import { restoreMainScroll } from '@/menu/scroll'
+import { restoreMainScroll } from '@/core/helpers/scroll'
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 

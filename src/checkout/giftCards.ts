@@ -1,4 +1,4 @@
-import type { AddressChoice } from '@/account/addressLookup'
+import type { AddressChoice } from '@/core/helpers/addressLookup'
 import type { FieldRules } from '@/core/composables/useRuledForm'
 
 /** A gift card order as the form fills it in; posted whole for a purchase and a redemption. */

@@ -1,5 +1,6 @@
 import type { BasketLine } from '@/core/helpers/OrderItemHelper'
 import { fromPence, toPence } from '@/core/money'
+import type { DiscountValues } from '@/core/receipt/receipt'
 import type { Outcome } from '@/core/server/call'
 import type { GuestCheckoutRecord } from '@/core/store/user'
 
@@ -17,13 +18,6 @@ export interface TicketRequest {
   uuid?: string
   /** Only when nobody is signed in. */
   guest_checkout?: GuestCheckoutRecord | null
-}
-
-export interface DiscountValues {
-  discount_amount: number
-  discount_type: string
-  discount_percent: number
-  discount_max: number
 }
 
 /** The server's price for a ticket. */

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { useStore } from 'vuex'
 import { usePlatform } from '@/core/composables'
-import { isAwayFromVenue } from './basketRules'
+import { isAwayFromVenue } from '@/core/helpers/basketRules'
 
 /**
  * Asks once for the phone's position and blocks checkout when it is more than 3 km from the

@@ -1,8 +1,6 @@
 import type { GroupSelection, SelectedModifier } from '@/core/helpers/OrderItemHelper'
 import type { MenuItemRecord, MenuProductRecord, ModifierRecord } from '@/core/menuRecords'
-
-/** Secondary tags of a list: each trimmed, lower-cased tag as key and value, in order of first sight. */
-export type SecondaryTagMap = Record<string, string>
+import type { SecondaryTagMap } from '@/core/parts/filterHost'
 
 type ProductFilterFields = Pick<MenuProductRecord, 'filters' | 'second_filters'>
 type SalesItemFilterFields = Pick<MenuItemRecord, 'filters'>

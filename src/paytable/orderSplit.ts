@@ -1,4 +1,4 @@
-import { unitPence, type PosOrderLine, type UnitSplit } from '@/account/posOrder'
+import { unitPence, type PosOrderLine, type UnitSplit } from '@/core/receipt/posOrder'
 import { toPence } from '@/core/money'
 
 /** 1st, 2nd, 3rd, 4th ... 11th, 12th, 13th ... 21st, 22nd, 23rd ... 101st, 111th, 112th. */

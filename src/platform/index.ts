@@ -33,6 +33,8 @@ export interface PlatformOptions {
   /** Maps keys: the shell's page and a browser page are told apart by the maps platform. */
   mapsKeyWeb: string
   mapsKeyDevice: string
+  /** Where the app is served from; the push worker is found there. */
+  baseAddress: string
 }
 
 export function createPlatform(options: PlatformOptions): Platform {
@@ -44,7 +46,7 @@ export function createPlatform(options: PlatformOptions): Platform {
     geolocation: createGeolocation(),
     supportChat: createSupportChat({ key: options.supportChatKey, badgeUrl: options.supportBadgeUrl }),
     clipboard: createClipboard(),
-    push: createPush(),
+    push: createPush(options.baseAddress),
     crashReports: createCrashReports(options.sentryDsn),
     maps: createMaps(hasDeviceShell() ? options.mapsKeyDevice : options.mapsKeyWeb),
     confetti: { load: () => import('./confetti').then((m) => m.createConfettiEmitter()) },

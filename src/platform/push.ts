@@ -1,4 +1,3 @@
-import { settings } from '@/core/settings'
 import { deviceShell } from './device'
 
 /** A push message as the push service hands it over; its form differs by platform. */
@@ -35,8 +34,6 @@ export interface Push {
 /** What the worker posts to a page in front; the page ignores any other message. */
 export const PUSH_MESSAGE_TYPE = 'bvl-push'
 
-const workerUrl = () => settings.baseAddress.replace(/\/?$/, '/') + 'push-worker.js'
-
 function deviceSide(): DevicePush | null {
   const plugin = deviceShell()?.push
   if (!plugin) return null
@@ -62,16 +59,16 @@ function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
 }
 
 /** Registers the worker that receives web push; where the browser has no workers this quietly does nothing. */
-export async function registerPushWorker(): Promise<ServiceWorkerRegistration | null> {
+export async function registerPushWorker(workerUrl: string): Promise<ServiceWorkerRegistration | null> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null
   try {
-    return await navigator.serviceWorker.register(workerUrl())
+    return await navigator.serviceWorker.register(workerUrl)
   } catch {
     return null
   }
 }
 
-function webSide(): WebPush {
+function webSide(registerWorker: () => Promise<ServiceWorkerRegistration | null>): WebPush {
   const supported =
     typeof window !== 'undefined' && 'serviceWorker' in navigator && 'PushManager' in window && 'Notification' in window
   return {
@@ -80,7 +77,7 @@ function webSide(): WebPush {
       if (!supported) return null
       // Subscribing would raise the browser's own prompt; that waits for the user's OK in our dialog.
       if (Notification.permission !== 'granted') throw new Error('Notifications are not allowed')
-      const registration = (await registerPushWorker()) ? await navigator.serviceWorker.ready : null
+      const registration = (await registerWorker()) ? await navigator.serviceWorker.ready : null
       if (!registration) return null
       const subscription =
         (await registration.pushManager.getSubscription()) ??
@@ -104,6 +101,9 @@ function webSide(): WebPush {
   }
 }
 
-export function createPush(): Push {
-  return { device: deviceSide(), web: webSide(), registerWorker: registerPushWorker }
+/** `baseAddress` is where the app is served from; the worker file sits at its root. */
+export function createPush(baseAddress: string): Push {
+  const workerUrl = baseAddress.replace(/\/?$/, '/') + 'push-worker.js'
+  const registerWorker = () => registerPushWorker(workerUrl)
+  return { device: deviceSide(), web: webSide(registerWorker), registerWorker }
 }

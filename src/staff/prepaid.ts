@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import type { ReceiptLine } from '@/checkout/receipt'
+import type { ReceiptLine } from '@/core/receipt/receipt'
 
 /** One booking with pre-paid items, as a pub sees it for a day. */
 export interface PrePaidBooking {

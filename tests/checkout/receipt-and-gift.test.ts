@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { AddressChoice } from '@/account/addressLookup'
+import type { AddressChoice } from '@/core/helpers/addressLookup'
 import { addressText, formDefaults, shownFields, type GiftCardOrder } from '@/checkout/giftCards'
-import { receiptLinePence, receiptOverridePence, receivedStamp, ticketTotals, type ReceiptLine, type ReceiptModifier, type TicketRecord } from '@/checkout/receipt'
+import { receiptLinePence, receiptOverridePence, receivedStamp, ticketTotals, type ReceiptLine, type ReceiptModifier, type TicketRecord } from '@/core/receipt/receipt'
 import { defineAppRules, validate } from '@/core/forms/validation'
 
 const mod = (over: Partial<ReceiptModifier> = {}): ReceiptModifier => ({ name: 'Bacon(5201)', pos_id: 5201, price: 1.5, quantity: 1, ...over })

@@ -8,11 +8,23 @@ const filesUnder = (dir: string): string[] =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : /\.(ts|vue)$/.test(entry.name) ? [join(dir, entry.name)] : [],
   )
 
+// The script lists each loop, and each import of an area by another, with a file that makes it; it
+// fails when there is either, and says so of each rule that holds.
+const report = (): string => {
+  try {
+    return execFileSync(process.execPath, ['scripts/folder-cycles.mjs'], { encoding: 'utf8' })
+  } catch (e) {
+    return String((e as { stdout?: unknown }).stdout)
+  }
+}
+
 describe('the folders of the app', () => {
   it('import one another in one direction only: no folder imports one that imports it back', () => {
-    // The script lists each loop with the files that close it, and fails when there is one.
-    const report = execFileSync(process.execPath, ['scripts/folder-cycles.mjs'], { encoding: 'utf8' })
-    expect(report.trim()).toBe('No import cycles between the folders of src.')
+    expect(report()).toContain('No import cycles between the folders of src.')
+  })
+
+  it('keep each area to itself: an area imports core and platform, never another area', () => {
+    expect(report()).toContain('No area imports another.')
   })
 
   it('keep the screens out of the shell', () => {

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import type { PosOrderLine } from '@/account/posOrder'
+import type { PosOrderLine } from '@/core/receipt/posOrder'
 import { createAppStore } from '@/core/store'
 import OrderSplit from '@/paytable/OrderSplit.vue'
 import { assignedUnits, orderUnits, ordinal, personTotalPence, unitRows } from '@/paytable/orderSplit'

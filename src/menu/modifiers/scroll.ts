@@ -1,4 +1,4 @@
-import { scrollMainTo } from '@/menu/scroll'
+import { scrollMainTo } from '@/core/helpers/scroll'
 
 /** Smoothly scrolls the page's main area so that `el` stands `gap` px below its top. */
 export function scrollToGap(el: Element | null | undefined, gap: number): void {

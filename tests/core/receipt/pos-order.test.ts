@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { orderReference, receiptPath, type PastOrderEntry } from '@/account/pastOrders'
-import { lineTotals, modifierDisplayName, modifierRow, receiptTotals, type PosOrderLine, type PosOrderModifier } from '@/account/posOrder'
+import { lineTotals, modifierDisplayName, modifierRow, receiptTotals, type PosOrderLine, type PosOrderModifier } from '@/core/receipt/posOrder'
 
 const money = (markup: string | null | undefined) => (markup ?? '').replace('&pound;', '£').replace(/<[^>]+>/g, '')
 

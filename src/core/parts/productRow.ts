@@ -1,5 +1,5 @@
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
-import { truncate } from '@/core/shell/filters'
+import { truncate } from '@/core/helpers/filters'
 import type { MenuProductRecord, MenuRecord } from '@/core/menuRecords'
 
 type RowRoute = Pick<RouteLocationNormalizedLoaded, 'name' | 'meta' | 'params'>

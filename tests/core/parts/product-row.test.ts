@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { productRowDescription, productRowTarget } from '@/menu/productRow'
-import { chipScrollTarget } from '@/menu/scroll'
+import { productRowDescription, productRowTarget } from '@/core/parts/productRow'
+import { chipScrollTarget } from '@/core/helpers/scroll'
 
 const route = (name: string, params: Record<string, string> = {}, meta: Record<string, unknown> = {}) => ({
   name,

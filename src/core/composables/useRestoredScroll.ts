@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { useStore } from 'vuex'
-import { restoreMainScroll } from './scroll'
+import { restoreMainScroll } from '@/core/helpers/scroll'
 
 const frame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16)))
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDate, truncate } from '@/core/shell/filters'
+import { formatDate, truncate } from '@/core/helpers/filters'
 
 describe('formatDate', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { choiceLabel, choicesOf, createLatestLookup, filledFrom, type AddressChoice } from '@/account/addressLookup'
+import { choiceLabel, choicesOf, createLatestLookup, filledFrom, type AddressChoice } from '@/core/helpers/addressLookup'
 
 const choice = (over: Partial<AddressChoice> = {}): AddressChoice => ({
   line_1: '12 Market Street',

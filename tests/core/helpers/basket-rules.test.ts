@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { basketNextPage, isAwayFromVenue, onlyDrinks, pointsValue, sendersLine, tablePage } from '@/checkout/basketRules'
+import { basketNextPage, isAwayFromVenue, onlyDrinks, pointsValue, sendersLine, tablePage } from '@/core/helpers/basketRules'
 import type { BasketLine } from '@/core/helpers/OrderItemHelper'
 
 // One degree of latitude is about 111.19 km.

@@ -2,7 +2,6 @@ import dayjs from 'dayjs'
 import type { ParentLink } from '@/core/helpers/OrderItemHelper'
 import type { ImageRecord } from '@/core/menuRecords'
 import { toPence } from '@/core/money'
-import type { DiscountValues } from './ticket'
 
 /** One chosen modifier on a receipt line; a child names its parent's modifier id. */
 export interface ReceiptModifier {
@@ -29,6 +28,13 @@ export interface ReceiptLine {
   is_received?: boolean | null
   received_by?: { FirstName: string; LastName: string } | null
   received_time?: string | null
+}
+
+export interface DiscountValues {
+  discount_amount: number
+  discount_type: string
+  discount_percent: number
+  discount_max: number
 }
 
 /** A stored ticket as the server sends it. */

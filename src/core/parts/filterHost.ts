@@ -1,5 +1,7 @@
 import { inject, provide, type InjectionKey, type Ref } from 'vue'
-import type { SecondaryTagMap } from './MenuFilterHelper'
+
+/** Secondary tags of a list: each trimmed, lower-cased tag as key and value, in order of first sight. */
+export type SecondaryTagMap = Record<string, string>
 
 /**
  * What a screen that holds the primary chips (`Filters`) offers them: the labels, the chosen
