@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
+import { calendarFields, cancelFields, findFields, guestFields, promotionFields } from '@/booking/formRules'
 import { formatLeft, holdLeft, HOLD_MS } from '@/booking/hold'
 import { leaveStep } from '@/core/composables/useBookingLeave'
 import type { AreaOption, ResDiaryMonthAvailability, ResDiaryPromotion, ResDiaryService, ResDiarySetup } from '@/booking/records'
 import { areaOptions, defaultPartySize, largePartyAddress, offeredPromotions, partySizes, serviceTimes, slotMatches, timeOptions } from '@/booking/rules'
+import type { FieldRules, FormRules } from '@/core/composables/useRuledForm'
 import { loadValidation } from '@/core/forms/forms'
 
 const setup = (over: Partial<ResDiarySetup> = {}): ResDiarySetup => ({
@@ -211,12 +213,26 @@ describe('hold', () => {
   })
 })
 
-describe('guest telephone', () => {
-  it.each([
-    ['0770090012', false],
-    ['07700900123', true],
-  ])('%s passes min:11: %s', async (telephone, valid) => {
+describe('the booking forms\' fields', () => {
+  /** Each shown field's first message for the values, '' where it passes. */
+  const messages = async (fields: FormRules<Record<string, unknown>>, values: Record<string, unknown>) => {
     const { validate } = await loadValidation()
-    expect((await validate(telephone, 'required|min:11', { label: 'Telephone' })).valid).toBe(valid)
-  })
+    const shown = Object.entries(fields) as Array<[string, FieldRules]>
+    const results = await Promise.all(shown.map(([name, { label, rules }]) => validate(values[name], rules, { name, label, values })))
+    return Object.fromEntries(shown.map(([name], i) => [name, results[i].errors[0] ?? '']))
+  }
+  const guest = { first_name: 'Ada', last_name: 'Byron', telephone: '07700900123', email: 'ada@example.com' }
+
+  it.each([
+    ['a calendar picking its slot', calendarFields(true), { date: null, party_size: 2, time: null, area: null },
+      { date: 'The Date is required.', party_size: '', time: 'The Time is required.', area: 'The Area is required.' }],
+    ['a calendar for a large party', calendarFields(false), { date: '2024-12-01', party_size: null, time: null, area: null },
+      { date: '', party_size: 'The Party Size is required.' }],
+    ['a guest with a short telephone', guestFields, { ...guest, telephone: '0770090012' }, { first_name: '', last_name: '', telephone: 'The Telephone must be at least 11 characters.', email: '' }],
+    ['a guest with no name and a malformed e-mail', guestFields, { ...guest, first_name: '', last_name: null, email: 'ada@' },
+      { first_name: 'The First Name is required.', last_name: 'The Last Name is required.', telephone: '', email: 'The Email must be a valid email address.' }],
+    ['a promotion not picked', promotionFields, { promotion: null }, { promotion: 'The Promotion is required.' }],
+    ['a booking to find', findFields, { reference: '' }, { reference: 'The Booking Reference is required.' }],
+    ['a cancellation with no reason', cancelFields, { reference: 'ABC123', reason_id: null }, { reference: '', reason_id: 'The Reason is required.' }],
+  ])('%s', async (_name, fields, values, expected) => expect(await messages(fields, values)).toEqual(expected))
 })

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { loadValidation } from '@/core/forms/forms'
+import { noOneLeft, splitFields, tableFields } from '@/paytable/billRules'
 import type { CheckTicket, PaymentCheck, PosCheck } from '@/paytable/records'
 import { amountMaxPence, applyPoll, cappedAmount, initialSplit, itemTotalPence, modifierName, splitRights, splitShare, unitRows } from '@/paytable/split'
 
@@ -34,23 +35,50 @@ describe('shares of a bill', () => {
   ])('a typed %j on £25.00 left stays %j', (typed, kept) => expect(cappedAmount(typed, 2500)).toBe(kept))
 })
 
-describe('the typed amount and people rules', () => {
+describe('the split\'s typed fields', () => {
   beforeAll(() => loadValidation())
-  const check = async (value: string, rules: string, name: string) => {
+  /** The first message of the field the split shows, null when it passes. */
+  const check = async (action: 'split' | 'amount', value: string, peopleReadOnly = false) => {
     const { validate } = await loadValidation()
-    return (await validate(value, rules, { name, label: name })).errors[0] ?? null
+    const field = splitFields(action, peopleReadOnly, '25.00')[action]!
+    return (await validate(value, field.rules, { name: action, label: field.label })).errors[0] ?? null
   }
-  const amount = 'required|currency|min_value29:0.29|max_value:25.00'
   it.each([
     ['0.29', 'Amount must be greater than £0.29'],
     ['0.30', null],
     ['12.345', 'Invalid amount.'],
     ['', 'The Amount is required.'],
     ['30', 'The Amount must be 25.00 or less.'],
-  ])('an amount of %j: %s', async (value, message) => expect(await check(value, amount, 'Amount')).toBe(message))
+  ])('an amount of %j: %s', async (value, message) => expect(await check('amount', value)).toBe(message))
 
-  it('refuses 12 people', async () =>
-    expect(await check('12', 'required|numeric|max_value:10', 'Number of people')).toBe('The Number of people must be 10 or less.'))
+  it.each([
+    ['12', 'The Number of people must be 10 or less.'],
+    ['', 'The Number of people is required.'],
+    ['two', 'The Number of people may only contain numbers.'],
+    ['10', null],
+  ])('%j people: %s', async (value, message) => expect(await check('split', value)).toBe(message))
+
+  it('checks no people number the ticket fixes, and nothing while choosing or by item', () => {
+    expect([splitFields('split', true, '25.00'), splitFields('items', false, '25.00'), splitFields('select', false, '25.00')]).toEqual([{}, {}, {}])
+  })
+
+  it.each([
+    [3, 1, null],
+    ['2', 2, 'The Number of people must be more than 2.'],
+    [1, undefined, null],
+  ])('%j people with %j paid leaves someone to pay, or says: %s', (people, paid, message) =>
+    expect(noOneLeft(people, { paid_split_check_count: paid })).toBe(message))
+})
+
+describe('the table number', () => {
+  it.each([
+    ['', 'The Table Number is required.'],
+    [101, null],
+  ])('%j: %s', async (value, message) => {
+    const { validate } = await loadValidation()
+    const { label, rules } = tableFields.tableNumber!
+    expect((await validate(value, rules, { label })).errors[0] ?? null).toBe(message)
+  })
 })
 
 describe('who may change what', () => {
