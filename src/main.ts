@@ -17,7 +17,7 @@ import { createConfirm } from '@/core/shell/confirm'
 import { loadValidation } from '@/core/forms/forms'
 import { formatDate, truncate } from '@/core/helpers/filters'
 import { installCoreParts } from '@/core/parts'
-import { deviceWindowOpen } from '@/core/parts/outside'
+import { deviceWindowOpen } from '@/core/markup/outside'
 import { provideRootServices } from '@/core/composables'
 // The host page's font families, bundled: the start needs no outside host and works offline. The
 // Latin sets only (menus, names and prices of British pubs); any other letter falls back to the

@@ -1,5 +1,5 @@
 import type { FormRules } from '@/core/composables/useRuledForm'
-import { escapeHtml } from '@/core/parts/sanitize'
+import { escapeHtml } from '@/core/markup/sanitize'
 import { formatDate, sortedByText } from './kit'
 
 export interface Named {

@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/core/parts/sanitize'
+import { escapeHtml } from '@/core/markup/sanitize'
 import { formatDate } from './kit'
 
 export interface OmbrelAnswer {

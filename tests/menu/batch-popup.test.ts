@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { useBatchPopup } from '@/menu/useBatchPopup'
+import { useBatchPopup } from '@/menu/parts/useBatchPopup'
 import { fakeHttp } from '../support/fakes'
 import { fakeRoot } from '../support/root'
 

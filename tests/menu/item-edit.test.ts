@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BasketLine, SelectedModifier } from '@/core/helpers/OrderItemHelper'
-import { editorTotalPence, itemCap, listedChoices, stepQty } from '@/menu/itemEdit'
-import { abvText, defaultFilter, lineFromItem, orderingEnabled, productMode } from '@/menu/product'
+import { editorTotalPence, itemCap, listedChoices, stepQty } from '@/menu/parts/itemEdit'
+import { abvText, defaultFilter, lineFromItem, orderingEnabled, productMode } from '@/menu/parts/product'
 import type { MenuItemRecord, MenuProductRecord } from '@/core/menuRecords'
 
 const config = (values: Record<string, string>) => (_key: string, sub: string) => values[sub] ?? null

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MenuFilterHelper } from '@/menu/MenuFilterHelper'
+import { MenuFilterHelper } from '@/menu/parts/MenuFilterHelper'
 
 const product = (name: string, filters: string | null, second_filters: string | null = null) => ({ name, filters, second_filters })
 

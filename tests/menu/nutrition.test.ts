@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { batchPopupMarkup, keptAllergens, methodParagraphs, nutrientRows } from '@/menu/nutrition'
-import { sanitizeHtml } from '@/core/parts/purify'
+import { batchPopupMarkup, keptAllergens, methodParagraphs, nutrientRows } from '@/menu/parts/nutrition'
+import { sanitizeHtml } from '@/core/markup/purify'
 
 const answer = {
   Intolerances: {

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { FIRST_SCREEN, PER_FRAME, useProgressiveList } from '@/menu/useProgressiveList'
+import { FIRST_SCREEN, PER_FRAME, useProgressiveList } from '@/menu/parts/useProgressiveList'
 
 describe('a long list drawn a screen at a time', () => {
   afterEach(() => vi.useRealTimers())

@@ -1,4 +1,4 @@
 // Parts draw server markup only once the sanitiser has loaded; tests start with it in place.
-import { loadSanitizer } from '@/core/parts/SafeHtml.vue'
+import { loadSanitizer } from '@/core/markup/SafeHtml.vue'
 
 await loadSanitizer()

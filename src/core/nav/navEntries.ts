@@ -1,5 +1,5 @@
 import { BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
-import { outsideOpening, type Opening } from '@/core/parts/outside'
+import { outsideOpening, type Opening } from '@/core/markup/outside'
 
 export { outsideOpening, type Opening }
 

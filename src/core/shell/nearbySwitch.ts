@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/core/parts/sanitize'
+import { escapeHtml } from '@/core/markup/sanitize'
 import { Api, isRecord } from '@/core/server/api'
 import { call, dataOf } from '@/core/server/call'
 import type { Coords } from '@/platform/geolocation'

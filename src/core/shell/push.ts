@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/core/parts/sanitize'
+import { escapeHtml } from '@/core/markup/sanitize'
 import type { PlatformName } from './appShell'
 import type { Haptics } from '@/platform/haptics'
 import type { Push, RawPushMessage } from '@/platform/push'

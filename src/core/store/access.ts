@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/core/parts/sanitize'
+import { escapeHtml } from '@/core/markup/sanitize'
 import { Api } from '@/core/server/api'
 import { outcomeOfAnswer, outcomeOfError, type Outcome } from '@/core/server/call'
 import type { ModuleFactory } from './types'

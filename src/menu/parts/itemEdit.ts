@@ -1,6 +1,6 @@
 import { isHalfAndHalf, lineTotalPence, type BasketLine } from '@/core/helpers/OrderItemHelper'
 import { UNLIMITED } from '@/core/store/data'
-import { configuredMax, type ConfigRead } from './modifiers/caps'
+import { configuredMax, type ConfigRead } from '../modifiers/caps'
 
 /** The most units of the item one line may hold: the configured cap (else 20), lowered to the units left. */
 export function itemCap(config: ConfigRead, line: Pick<BasketLine, 'pos_id' | 'itemType'>, unitsLeft: number): number {

@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/core/parts/sanitize'
+import { escapeHtml } from '@/core/markup/sanitize'
 
 /** Records of the recipe service as the platform passes them on (each answer is a list; the first entry counts). */
 export interface NutrientRecord {

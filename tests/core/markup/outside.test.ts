@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deviceWindowOpen } from '@/core/parts/outside'
+import { deviceWindowOpen } from '@/core/markup/outside'
 import { createFakePlatform } from '@/platform/fake'
 import { BROWSER_OPTIONS } from '@/platform/inAppBrowser'
 

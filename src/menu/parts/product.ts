@@ -1,6 +1,6 @@
 import type { SiteRecord } from '@/core/records'
 import type { MenuItemRecord, MenuItemToAdd, MenuProductRecord } from '@/core/menuRecords'
-import type { ConfigRead } from './modifiers/caps'
+import type { ConfigRead } from '../modifiers/caps'
 
 /** The page's mode, from the route's last segment. */
 export type ProductMode = 'order' | 'new' | 'diary'

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // DOMPurify does not support happy-dom (it leaves scripts in place there), so these run on jsdom.
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from '@/core/parts/purify'
-import { escapeHtml } from '@/core/parts/sanitize'
+import { sanitizeHtml } from '@/core/markup/purify'
+import { escapeHtml } from '@/core/markup/sanitize'
 
 const logo =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><defs><style>.a{fill:#ca8827}</style></defs>' +

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import SafeHtml from '@/core/parts/SafeHtml.vue'
+import SafeHtml from '@/core/markup/SafeHtml.vue'
 import { createFakePlatform } from '@/platform/fake'
 import { fakeRoot } from '../../support/root'
 

@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { BasketLine, SelectedModifier } from '@/core/helpers/OrderItemHelper'
 import { Api } from '@/core/server/api'
-import BasketItemMod from '@/core/parts/BasketItemMod.vue'
-import { modChildren, modLineText, type ModLike } from '@/core/parts/modLine'
+import BasketItemMod from '@/core/basket/BasketItemMod.vue'
+import { modChildren, modLineText, type ModLike } from '@/core/basket/modLine'
 
 const mod = (fields: Partial<SelectedModifier> & Record<string, unknown> = {}): SelectedModifier => ({ id: 1, pos_id: 6001, name: 'Chips', qty: 1, ...fields })
 const line = (fields: Partial<BasketLine> = {}): BasketLine => ({ uuid: 'u1', pos_id: 1001, name: 'Fish & Chips', display_name: 'Regular', qty: 1, ...fields })

@@ -10,7 +10,7 @@ import {
   withReason,
   type FeedbackAnswer,
   type FeedbackQuestion,
-} from '@/core/parts/feedback'
+} from '@/core/feedback/feedback'
 
 const question = (flags: Partial<FeedbackQuestion> = {}): FeedbackQuestion => ({ key: 'q', label: 'Q', type: 'text_field', max_score: 0, ...flags })
 
