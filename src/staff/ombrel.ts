@@ -1,5 +1,5 @@
 import { escapeHtml } from '@/core/parts/sanitize'
-import { formatDate } from './kit'
+import { formatDate } from './dates'
 
 export interface OmbrelAnswer {
   title?: string
