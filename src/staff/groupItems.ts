@@ -1,6 +1,7 @@
 import type { FormRules } from '@/core/composables/useRuledForm'
 import { escapeHtml } from '@/core/markup/sanitize'
-import { formatDate, sortedByText } from './kit'
+import { formatDate } from './dates'
+import { sortedByText } from './sorting'
 
 export interface Named {
   id: number

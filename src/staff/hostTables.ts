@@ -1,5 +1,5 @@
 import type { SiteArea } from '@/core/records'
-import { byText, sortedByText } from './kit'
+import { byText, sortedByText } from './sorting'
 
 /** One host's tables for one day. */
 export interface HostAssignment {

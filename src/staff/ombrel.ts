@@ -1,5 +1,5 @@
 import { escapeHtml } from '@/core/markup/sanitize'
-import { formatDate } from './kit'
+import { formatDate } from './dates'
 
 export interface OmbrelAnswer {
   title?: string

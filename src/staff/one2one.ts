@@ -1,4 +1,4 @@
-import { sortedByText } from './kit'
+import { sortedByText } from './sorting'
 
 /** One agenda item in a team member's 1-2-1 list, individual or group. */
 export interface One2OneItem {

@@ -7,7 +7,7 @@ import ManagementMyTables from '@/staff/ManagementMyTables.vue'
 import ManagementOne2OneItems from '@/staff/ManagementOne2OneItems.vue'
 import OmbrelAction from '@/staff/OmbrelAction.vue'
 import TeamProducts from '@/staff/TeamProducts.vue'
-import { localToday } from '@/staff/kit'
+import { localToday } from '@/staff/dates'
 import { mountScreen, type Answer } from '../account/mountScreen'
 
 const manager = {
