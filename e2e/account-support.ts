@@ -19,6 +19,10 @@ export async function signInAndOpen(page: Page, email: string, path: string): Pr
     (who) => void (window as unknown as { WL: Wl }).WL.$store.dispatch('logIn', { email: who, password: 'Password1!' }),
     email,
   )
-  await expect.poll(() => inStore(page, (wl) => wl.$store.getters.isAuthed)).toBe(true)
+  // Signed in as this very account (one signed in before would pass an isAuthed test at once, and
+  // the page would be left with the new sign-in still on its way).
+  await expect
+    .poll(() => inStore(page, (wl) => (wl.$store.getters.isAuthed ? String((wl.$store.getters.user as { email?: string } | null)?.email ?? '') : '')))
+    .toBe(email)
   await page.goto(path)
 }

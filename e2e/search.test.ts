@@ -48,6 +48,8 @@ test('a guest searches a term and opens each kind of result', async ({ page, req
   expect(opened).toBe(false)
   await term.fill('')
   await term.pressSequentially('pay')
+  // The row tapped must be the new answer's, not the last search's still on screen.
+  await expect(section(page, 'zend').locator('.c-search-row__name')).not.toHaveText(['How Do I Order Fish For A Party?'])
   await context.route('https://help.wenlowe.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>Help</p>' }))
   const [help] = await Promise.all([context.waitForEvent('page'), section(page, 'zend').locator('.c-search-row').click()])
   await help.waitForLoadState()
