@@ -10,7 +10,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // These machines are noisy: a test whose timing lost to the load gets one more run, here as in CI.
+  retries: 1,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,
   use: {

@@ -7,6 +7,9 @@ import { test as base, expect } from '@playwright/test'
 export const test = base.extend<{ pageErrors: string[] }>({
   pageErrors: [
     async ({ page }, use) => {
+      // The venue map's outside page stands in empty: offline, its frame would hold the browser's
+      // own error page, whose storage the page's clock and init scripts may not touch.
+      await page.route('https://www.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Map</title>' }))
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(error.message))
       await use(errors)
