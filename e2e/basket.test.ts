@@ -39,11 +39,16 @@ async function loadStock(page: Page) {
   await page.evaluate(() => (window as unknown as { WL: Wl }).WL.$store.dispatch('getSiteQtys'))
 }
 
-const signIn = (page: Page, email: string) =>
-  page.evaluate(
+// The sign-in action answers at once; the test goes on once that account's user is held.
+async function signIn(page: Page, email: string) {
+  await page.evaluate(
     ([address]) => (window as unknown as { WL: Wl }).WL.$store.dispatch('logIn', { email: address, password: 'Password1!' }),
     [email],
   )
+  await expect
+    .poll(() => page.evaluate(() => ((window as unknown as { WL: Wl }).WL.$store.getters.user as { email?: string } | null)?.email ?? null))
+    .toBe(email)
+}
 
 test('three lines show their total and stock verdicts, and a swipe removes the short one', async ({ page, request }) => {
   await freshStart(page, request)
