@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { InternalAxiosRequestConfig } from 'axios'
 import { createAppStore } from '@/core/store'
-import { emptySearch, helpTitle, isWebAddress, searchFoundNothing, searchSections, type SearchAnswer } from '@/menu/parts/searchRecords'
+import { emptySearch, helpTitle, searchFoundNothing, searchSections, type SearchAnswer } from '@/menu/parts/searchRecords'
 import { useSearch } from '@/menu/parts/useSearch'
 import { fakeDeps, fakeHttp } from '../support/fakes'
 import { fakeRoot } from '../support/root'
@@ -36,14 +36,6 @@ describe('search sections', () => {
     ['HOW DO I PAY?', 'How Do I Pay?'],
     ['gift  cards explained', 'Gift  Cards Explained'],
   ])('shows the help title %j as %j', (title, shown) => expect(helpTitle(title)).toBe(shown))
-
-  it.each([
-    ['https://help.test/a', true],
-    ['http://help.test/a', true],
-    ['javascript:alert(1)', false],
-    ['tel:0123', false],
-    ['/relative', false],
-  ])('opens %s: %s', (url, ok) => expect(isWebAddress(url)).toBe(ok))
 })
 
 describe('the search requests', () => {

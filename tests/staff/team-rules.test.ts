@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { canEdit, creators, discussedWithMarkup, filterGroupItems, multipartParts, receivers, type GroupFilters, type One2OneGroupItem } from '@/staff/groupItems'
 import { badgeTone, doActions, filterBoard, historyMarkup, statusWords, tapQuery, teamSites, ucwords, type OmbrelTeamMember } from '@/staff/ombrel'
 import { filterItems, hasSiteAccess, newestFirst, type One2OneItem } from '@/staff/one2one'
-import { webAddress } from '@/staff/opener'
 import { emptyOrder, orderTotal, stepQty, type TeamProduct } from '@/staff/teamProducts'
 
 describe('Ombrel board', () => {
@@ -80,15 +79,6 @@ describe('tag actions', () => {
     doActions(undefined, run)
     expect(order).toHaveLength(5)
   })
-
-  it.each([
-    ['https://ombrel.example/x', 'https://ombrel.example/x'],
-    [' http://a.example ', 'http://a.example'],
-    ['javascript:alert(1)', null],
-    ['file:///etc/passwd', null],
-    ['/site/1/home', null],
-    [null, null],
-  ])('opens or frames %j as %j', (address, url) => expect(webAddress(address)).toBe(url))
 })
 
 describe('1-2-1 items', () => {

@@ -1,8 +1,8 @@
 import { getCurrentScope, onScopeDispose, shallowRef, type ShallowRef } from 'vue'
-import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { escapeHtml } from '@/core/helpers/escapeHtml'
 import { outcomeOfError, problemText, type Outcome } from '@/core/server/call'
 import { useConfirm } from './useConfirm'
+import { usePlatform } from './usePlatform'
 import { useProgress } from './useProgress'
 
 export interface ServerActionOptions<T> {
@@ -38,6 +38,7 @@ export function useServerAction<A extends unknown[], T>(
   options: ServerActionOptions<T> = {},
 ): ServerAction<A, T> {
   const confirm = useConfirm()
+  const { haptics } = usePlatform()
   const progress = useProgress()
   const busy = shallowRef(false)
   let left = false
@@ -64,12 +65,12 @@ export function useServerAction<A extends unknown[], T>(
     const problem = problemText(outcome)
     // A screen already left has nobody to tell.
     if (problem && !left && (options.tell ?? 'dialog') === 'dialog') {
-      NativeHelper.notify('error')
+      haptics.notification('error')
       confirm({
         title: options.title ?? 'Error',
         message: escapeHtml(problem),
         button: { yes: 'OK' },
-        callback: () => NativeHelper.tap('medium'),
+        callback: () => haptics.impact('medium'),
       })
     }
     return outcome

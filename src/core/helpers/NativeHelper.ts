@@ -17,10 +17,12 @@ export class NativeHelper {
     platform = bindings.platform
   }
 
+  /** @deprecated Screens tap through `usePlatform().haptics`, other code through the platform handed in. */
   static tap(style: TapStyle): void {
     platform?.haptics.impact(style)
   }
 
+  /** @deprecated As `tap`. */
   static notify(kind: NotifyKind): void {
     platform?.haptics.notification(kind)
   }

@@ -1,5 +1,5 @@
 import { BROWSER_OPTIONS, type InAppBrowser } from '@/platform/inAppBrowser'
-import { isOpenableHref } from './sanitize'
+import { isOpenableHref } from '@/core/addresses'
 
 export interface Opening {
   url: string

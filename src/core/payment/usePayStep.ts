@@ -2,8 +2,8 @@ import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type 
 import { useStore } from 'vuex'
 import { useHttp } from '@/core/composables/useHttp'
 import { useProgress } from '@/core/composables/useProgress'
+import { usePlatform } from '@/core/composables/usePlatform'
 import { useServerAction } from '@/core/composables/useServerAction'
-import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { call, type Outcome } from '@/core/server/call'
 import { usePayPageHandOff, type HandOffOptions } from './usePayPageHandOff'
 
@@ -61,6 +61,7 @@ const ANSWERED: Outcome<unknown> = { kind: 'answered', data: null }
 export function usePayStep<Answer = unknown>(options: PayStepOptions<Answer>): PayStep {
   const store = useStore()
   const http = useHttp()
+  const { haptics } = usePlatform()
   const progress = useProgress()
   const { status, record: recordOf, ...handOffOptions } = options
   const agree = ref(false)
@@ -151,7 +152,7 @@ export function usePayStep<Answer = unknown>(options: PayStepOptions<Answer>): P
     if (!agreed() || status.value !== 'ready') return
     const record = recordOf()
     if (!record) return
-    if (how === 'card') NativeHelper.tap('medium')
+    if (how === 'card') haptics.impact('medium')
     const outcome = await pay.run(how, record)
     if (!outcome) return
     if (outcome.kind !== 'answered') {

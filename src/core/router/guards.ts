@@ -2,6 +2,7 @@ import type { InjectionKey } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
 import type { NativeHelper } from '@/core/helpers/NativeHelper'
 import type { PageViewTracker } from '@/platform/analytics'
+import type { Haptics } from '@/platform/haptics'
 import { firstMatch, type RouteFlags } from './routes'
 import { withoutSecrets } from './secretPaths'
 
@@ -15,8 +16,8 @@ export interface RouterStore {
   dispatch(type: string, payload?: unknown): Promise<unknown>
 }
 
-/** The haptic tap and the analytics screen name, as `NativeHelper` gives them. */
-export type NativeBridge = Pick<typeof NativeHelper, 'tap' | 'setCurrentScreen'>
+/** The analytics screen name, as `NativeHelper` gives it. */
+export type NativeBridge = Pick<typeof NativeHelper, 'setCurrentScreen'>
 
 /** The browser's page-view tracker, set up by Boot once the tenant's key is known. */
 export const pageViewsKey: InjectionKey<PageViewTracker> = Symbol('pageViews')
@@ -39,6 +40,7 @@ export interface GuardRoute {
 export interface GuardDeps {
   store: RouterStore
   native: NativeBridge
+  haptics: Pick<Haptics, 'impact'>
   onDevice: boolean
   hideSupportChat(): void
   /** Whether a route of that name has its screen and so is registered. */
@@ -115,7 +117,7 @@ export function createBeforeEach(deps: GuardDeps) {
     const corrected = tableOrderCorrection(to, deps.isRegistered, popped)
     if (corrected) return corrected
 
-    deps.native.tap('medium')
+    deps.haptics.impact('medium')
 
     const key = to.meta.moduleKey
     if (key) {

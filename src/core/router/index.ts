@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { createRouter, createWebHistory, type RouteLocationRaw, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
-import type { PageViewTracker, Shell } from '@/platform'
+import type { Haptics, PageViewTracker, Shell } from '@/platform'
 import {
   createAfterEach,
   createBeforeEach,
@@ -30,8 +30,8 @@ const discovered: Record<string, ScreenLoader> = Object.fromEntries(
 
 export interface AppRouterDeps {
   store: RouterStore
-  platform: { shell: Pick<Shell, 'isDevice'> }
-  /** The haptic tap and screen names; `NativeHelper` unless a test passes its own. */
+  platform: { shell: Pick<Shell, 'isDevice'>; haptics: Pick<Haptics, 'impact'> }
+  /** The screen names; `NativeHelper` unless a test passes its own. */
   native?: NativeBridge
   /** Hides the support-chat widget when it is loaded. */
   hideSupportChat(): void
@@ -144,6 +144,7 @@ export function createAppRouter(deps: AppRouterDeps): Router {
   const guardDeps = {
     store: deps.store,
     native: deps.native ?? NativeHelper,
+    haptics: deps.platform.haptics,
     onDevice: deps.platform.shell.isDevice,
     hideSupportChat: deps.hideSupportChat,
     isRegistered: (name: string) => registered.has(name),

@@ -1,5 +1,6 @@
 import { ImageHelper } from '@/core/helpers/ImageHelper'
 import { revealRoot } from '@/core/rootView'
+import { openOutside } from '@/core/composables/useOpenOutside'
 import { Api } from '@/core/server/api'
 import { call } from '@/core/server/call'
 import { BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
@@ -20,7 +21,7 @@ export function doVersionCheck(ctx: ShellContext, serverVersion: unknown): void 
       ctx.store.commit('setAppVersion', serverVersion)
       if (ctx.onDevice) {
         const page = ctx.build.devicePlatform === 'ios' ? ctx.build.storeUrlIos : ctx.build.storeUrlAndroid
-        ctx.platform.browser.open(page, '_system', BROWSER_OPTIONS_CLEAN)
+        openOutside(ctx.platform.browser, page, { target: '_system', options: BROWSER_OPTIONS_CLEAN })
       } else {
         ctx.reload()
       }

@@ -1,15 +1,17 @@
 import { computed, inject, provide, type ComputedRef, type InjectionKey } from 'vue'
 import { useStore } from 'vuex'
 import type { BasketLine, GroupSelection, ParentLink } from '@/core/helpers/OrderItemHelper'
-import { NativeHelper } from '@/core/helpers/NativeHelper'
+import { usePlatform } from '@/core/composables'
 import { Api } from '@/core/server/api'
 import type { MenuItemRecord, ModifierGroupRecord } from '@/core/menuRecords'
+import type { ImpactStyle } from '@/platform/haptics'
 import { configuredMax, rowCap } from './caps'
 import type { Commit, TapScope } from './taps'
 
 /** The line being configured, as every part of a group display reads it. */
 export function useConfigurator() {
   const store = useStore()
+  const { haptics } = usePlatform()
   const adding = computed<BasketLine | null>(() => store.getters.adding)
   const itemQty = computed(() => Math.max(1, Number(adding.value?.qty) || 1))
   // An edited basket line is in the basket under its own uuid; its own use must not count against it.
@@ -40,7 +42,7 @@ export function useConfigurator() {
     return rowCap(max, unitsLeft(posId), itemQty.value)
   }
 
-  return { store, adding, itemQty, editing, unitsLeft, selection, scope, run, capFor, tap: NativeHelper.tap }
+  return { store, adding, itemQty, editing, unitsLeft, selection, scope, run, capFor, tap: (style: ImpactStyle) => haptics.impact(style) }
 }
 
 /** What a group hands down to its displays and rows. */

@@ -46,14 +46,3 @@ export const searchFoundNothing = (answer: SearchAnswer | null) =>
 
 /** A help-centre title as shown: lower-cased, then each word capitalised. */
 export const helpTitle = (title: string) => title.toLowerCase().replace(/(^|\s)(\S)/g, (_m, gap: string, ch: string) => gap + ch.toUpperCase())
-
-/** Server addresses the app opens in a window: web pages only. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    const parsed = new URL(url.trim())
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:'
-  } catch {
-    return false
-  }
-}

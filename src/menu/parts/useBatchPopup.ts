@@ -1,6 +1,5 @@
 import { onBeforeUnmount, onMounted } from 'vue'
-import { useConfirm, useHttp } from '@/core/composables'
-import { NativeHelper } from '@/core/helpers/NativeHelper'
+import { useConfirm, useHttp, usePlatform } from '@/core/composables'
 import { escapeHtml } from '@/core/helpers/escapeHtml'
 import { Api } from '@/core/server/api'
 import { call, dataOf, problemText } from '@/core/server/call'
@@ -18,6 +17,7 @@ export const BATCH_LINKS_LIVE_MS = 1000
 export function useBatchPopup() {
   const confirm = useConfirm()
   const http = useHttp()
+  const { haptics } = usePlatform()
   let current = 0
   let liveAt = Number.POSITIVE_INFINITY
   let underWay: string | null = null
@@ -30,7 +30,7 @@ export function useBatchPopup() {
       button: { yes: 'OK' },
       callback: () => {
         if (popup === current) current++
-        NativeHelper.tap('medium')
+        haptics.impact('medium')
       },
     })
     if (hasLinks && method === null) liveAt = Date.now() + BATCH_LINKS_LIVE_MS
@@ -45,7 +45,7 @@ export function useBatchPopup() {
     if (popup !== current) return
     const problem = problemText(outcome)
     if (problem) {
-      confirm({ title: 'Batch Recipe', message: escapeHtml(problem), button: { yes: 'OK' }, callback: () => NativeHelper.tap('medium') })
+      confirm({ title: 'Batch Recipe', message: escapeHtml(problem), button: { yes: 'OK' }, callback: () => haptics.impact('medium') })
       return
     }
     // An ingredient that is no sub-recipe has none to show.

@@ -42,6 +42,7 @@ function setup(options: { switches?: Record<string, unknown>; onDevice?: boolean
   const deps: GuardDeps = {
     store,
     native: NativeHelper,
+    haptics: platform.haptics,
     onDevice: options.onDevice ?? true,
     hideSupportChat: vi.fn(),
     isRegistered: () => true,
