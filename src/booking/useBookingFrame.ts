@@ -10,8 +10,7 @@ export function useStepBack() {
   const navigate = useNavigate()
   return () => {
     store.commit('goingBack', true)
-    if (window.history.length > 1) navigate.back()
-    else void navigate('/')
+    navigate.stepBack()
   }
 }
 

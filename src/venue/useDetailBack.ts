@@ -7,7 +7,6 @@ export function useDetailBack(): () => void {
   const navigate = useNavigate()
   return () => {
     store.commit('goingBack', true)
-    if (window.history.length > 1) navigate.back()
-    else void navigate('/')
+    navigate.stepBack()
   }
 }

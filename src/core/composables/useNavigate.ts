@@ -4,6 +4,11 @@ export interface Navigate {
   (to: RouteLocationRaw): Promise<void>
   replace(to: RouteLocationRaw): Promise<void>
   back(): void
+  /**
+   * One step back in the history, or to `fallback` (the start by default) when the app was
+   * opened here and there is nothing inside it to step back to.
+   */
+  stepBack(fallback?: RouteLocationRaw): void
 }
 
 /**
@@ -22,5 +27,9 @@ export function useNavigate(): Navigate {
   const navigate = ((to: RouteLocationRaw) => go('push', to)) as Navigate
   navigate.replace = (to) => go('replace', to)
   navigate.back = () => router.back()
+  navigate.stepBack = (fallback = '/') => {
+    if (window.history.length > 1) router.back()
+    else void go('push', fallback)
+  }
   return navigate
 }
