@@ -51,3 +51,25 @@ export function formatPence(pence: number): string {
   const parts = penceParts(pence)
   return `${parts.sign}£${parts.pounds}.${parts.pence}`
 }
+
+// A decimal number as text, blanks around it allowed; "", " " and "0x10" are not amounts.
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i
+
+/** The amount in pounds, or null when it is empty or not a number (0 is an amount). */
+const readAmount = (amount: unknown): number | null => {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : null
+  if (typeof amount === 'string' && DECIMAL_TEXT.test(amount.trim())) return Number(amount.trim())
+  return null
+}
+
+/**
+ * Price markup: "&pound;", the pounds, a full stop and the pence in their own element; null for
+ * an amount that is none, unless `force` shows it as nothing owed. Rounded in whole pence, so
+ * 2.675 shows as 2.68 whatever its binary value.
+ */
+export function priceMarkup(amount: unknown, force = false): string | null {
+  const value = readAmount(amount)
+  if (value === null && force !== true) return null
+  const { sign, pounds, pence } = penceParts(toPence(value ?? 0))
+  return `&pound;${sign}${pounds}.<span class="c-price__pence">${pence}</span>`
+}

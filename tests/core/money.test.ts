@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatPence, fromPence, sumPence, sumPounds, toPence } from '@/core/money'
+import { formatPence, fromPence, priceMarkup, sumPence, sumPounds, toPence } from '@/core/money'
 
 describe('toPence', () => {
   it.each([
@@ -36,4 +36,32 @@ describe('formatPence', () => {
     [1999, '£19.99'],
     [-250, '-£2.50'],
   ])('%i pence shows as %s', (pence, text) => expect(formatPence(pence)).toBe(text))
+})
+
+describe('priceMarkup', () => {
+  const price = (pounds: string, pence: string) => `&pound;${pounds}.<span class="c-price__pence">${pence}</span>`
+
+  it.each([
+    [12.5, price('12', '50')],
+    [0, price('0', '00')],
+    [1234.567, price('1234', '57')],
+    ['7', price('7', '00')],
+    [' 3.5 ', price('3', '50')],
+    [0.125, price('0', '13')],
+    // Rounded in pence: the binary value of 2.675 lies just under it and once showed as 2.67.
+    [2.675, price('2', '68')],
+    [-2.5, price('-2', '50')],
+    [1000000, price('1000000', '00')],
+  ])('%j reads %s', (amount, markup) => {
+    expect(priceMarkup(amount)).toBe(markup)
+  })
+
+  // A blank or hexadecimal text once read as £0.00 and £16.00.
+  it.each([[null], [undefined], [''], ['  '], ['0x10'], [false], ['abc'], [Number.NaN], [Number.POSITIVE_INFINITY]])('%j is no price', (amount) => {
+    expect(priceMarkup(amount)).toBeNull()
+  })
+
+  it('a forced empty amount reads as nothing owed', () => {
+    expect(priceMarkup(null, true)).toBe(price('0', '00'))
+  })
 })

@@ -1,6 +1,6 @@
 import { Api } from '@/core/server/api'
 import type { ImageRecord } from '@/core/menuRecords'
-import { penceParts, toPence } from '@/core/money'
+import { priceMarkup } from '@/core/money'
 
 export type ImageList = ImageRecord[] | null | undefined
 
@@ -29,16 +29,6 @@ const CSS_BREAKERS = /["'()\\]/g
 export function cssImage(path: string | null | undefined): string {
   const address = url(path ?? '').replace(CSS_BREAKERS, (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'))
   return `url("${address}")`
-}
-
-// A decimal number as text, blanks around it allowed; "", " " and "0x10" are not amounts.
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i
-
-/** The amount in pounds, or null when it is empty or not a number (0 is an amount). */
-const readAmount = (amount: unknown): number | null => {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : null
-  if (typeof amount === 'string' && DECIMAL_TEXT.test(amount.trim())) return Number(amount.trim())
-  return null
 }
 
 /** Pictures, prices and versions as the screens draw them. Reads the image base on every call. */
@@ -102,15 +92,9 @@ export class ImageHelper {
     return Api.getImageBase() + (typeof video === 'string' ? video : (video.url ?? ''))
   }
 
-  /**
-   * Price markup: "&pound;", the pounds, a full stop and the pence in their own element. Rounded
-   * in whole pence, so 2.675 shows as 2.68 whatever its binary value.
-   */
+  /** The price markup of an amount in pounds (`priceMarkup`). */
   static formatPrice(amount: unknown, force = false): string | null {
-    const value = readAmount(amount)
-    if (value === null && force !== true) return null
-    const { sign, pounds, pence } = penceParts(toPence(value ?? 0))
-    return `&pound;${sign}${pounds}.<span class="c-price__pence">${pence}</span>`
+    return priceMarkup(amount, force)
   }
 
   /** 1 when a is the later version, -1 when b is, 0 when equal, NOT_COMPARABLE for a malformed text. */

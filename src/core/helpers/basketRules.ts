@@ -1,7 +1,6 @@
-import { ImageHelper } from '@/core/helpers/ImageHelper'
 import { OrderItemHelper, type BasketLine } from '@/core/helpers/OrderItemHelper'
 import { SiteHelper } from '@/core/helpers/SiteHelper'
-import { toPence } from '@/core/money'
+import { fromPence, priceMarkup, toPence } from '@/core/money'
 import type { SiteRecord } from '@/core/records'
 import type { Coords } from '@/platform'
 
@@ -54,7 +53,7 @@ export function basketNextPage(input: NextPageInput): string {
 /** The points an order earns, as a price: the configured reward per pound spent. */
 export function pointsValue(totalPounds: number, reward: unknown): string {
   const pence = Math.round((toPence(totalPounds) * (Number(reward) || 0)) / 100)
-  return pence ? (ImageHelper.formatPrice(pence / 100) ?? '0.00') : '0.00'
+  return pence ? (priceMarkup(fromPence(pence)) ?? '0.00') : '0.00'
 }
 
 /** The senders of waiting baskets, each between blanks with "&" in front when there are several, and the verb that fits. */
