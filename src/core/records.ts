@@ -112,6 +112,7 @@ export interface SiteRecord {
   team_discount_max?: number | string | null
   /** "upsell" for the in-app booking; any other non-empty value for the venue's booking page. */
   active_booking_widget?: string | null
+  // As the platform has it: the booking service's field name, spelt so.
   resdairy?: string | null
   feeditback?: string | null
   facebook?: string | null
@@ -134,6 +135,7 @@ export interface UserCard {
 export interface UserRecord {
   id: number
   name: string
+  // As the platform has it: the user's names and loyalty number in capitalised keys.
   FirstName: string
   LastName: string
   email: string

@@ -16,6 +16,7 @@ export function declineMessage(site: Venue): string {
 /** The account deletion question; without a venue record it names a plain loyalty card. */
 export function deletionMessage(site: Venue): string {
   const card = term(site, 'term_card_name') ?? 'loyalty card'
+  // As the platform has it: two spaces after "data." and after the card name's full stop.
   return (
     'It can take up to 7 days to delete your account and all personal data.  We will inform you once this process is complete. ' +
     `Please be aware you will lose any balance on your ${card}.  Are you sure you want to continue?`

@@ -183,7 +183,7 @@ export class OrderItemHelper {
     for (const group of menuItem.modifier_group ?? []) {
       const options = group.modifier ?? []
       const { min, max } = limits(group)
-      // A long-standing typo in the menu data; the intended option is lemonade.
+      // As the platform has it: "lemoande" as a default tag in the menu data, meant as lemonade.
       if (typeof group.pivot?.default_modifier_tag === 'string' && OrderItemHelper.makeTag(group.pivot.default_modifier_tag) === 'lemoande') {
         group.pivot.default_modifier_tag = 'lemonade'
       }

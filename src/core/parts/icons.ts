@@ -380,6 +380,7 @@ const names = {
   people: ['l:users'],
   pencil: ['l:pencil'],
   peppercorns: ['t:pepper'],
+  // As the platform has it: the icon font's glyph name, misspelt.
   pescaterian: ['l:fish'],
   phone: ['l:phone'],
   pint: ['l:beer'],
@@ -415,6 +416,7 @@ const names = {
   tonic: ['l:bubbles'],
   tonics: ['l:bubbles'],
   tour: ['l:plane'],
+  // As the platform has it: the icon font's glyph name, misspelt.
   tranfers_points: ['t:arrows-exchange'],
   tranfers_points1: ['l:hand-coins'],
   tree_nut_allergy_1: ['t:acorn'],

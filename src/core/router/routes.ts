@@ -122,6 +122,7 @@ const rows: Row[] = [
   ['My Favorites', '/site/:siteId/account/favorites', 'account/Favorites', { ...slideV(110, 'app.account.favorites'), ...back }],
   ['Order Receipt', '/site/:siteId/account/order/:orderId/receipt', 'account/OrderReceipt', { ...slide(120, 'app.account.orders'), ...back }],
   ['Order Receipt Aloha', '/site/:siteId/account/order/:orderId/aloha', 'account/OrderReceiptAloha', { ...slide(120, 'app.account.orders'), ...back }],
+  // As the platform has it: the route name begins with a lower-case letter; screens and analytics compare it.
   ['terms & Conditions', '/site/:siteId/account/tncs/:order?', 'account/AccountTnCs', { moduleKey: 'app.account', ...back, tncPage: true }],
 
   // Venue information and feedback

@@ -1,8 +1,9 @@
 import { settings, tenantOrigin } from '@/core/settings'
 
-/** One sub-entry of a configuration entry; `Value` is kept as the server sends it. */
+/** One sub-entry of a configuration entry. */
 export interface ConfigValue {
   key: string
+  // As the platform has it: "Value" capitalised in a sub-entry, beside "value" for the entry's list.
   Value: unknown
 }
 
@@ -105,11 +106,13 @@ const endpoints = {
   opentablesCreateOrder: '/opentables/order/create',
   bookingByUuid: '/booking/{bookingUuid}',
   hostTables: '/site/{site_id}/management/host-tables/{date}',
+  // As the platform has it: "unnassigned" with two n, in the key and in the path.
   unnassignedHostTables: '/site/{site_id}/management/unnassigned-host-tables',
   hosts: '/site/{site_id}/management/hosts',
   teamHostTables: '/site/{siteId}/management/my-tables',
   team: '/site/{siteId}/management/team',
   one2oneitems: '/management/team/{teamId}/one2oneitems',
+  // As the platform has it: the key spelt with three t.
   one2oneGroupItemSetttings: '/management/one2onegroupitems/settings',
   one2oneGroupItems: '/management/one2onegroupitems',
   teamProducts: '/management/team-products',
