@@ -1,5 +1,6 @@
 import { toRaw } from 'vue'
-import type { BasketLine, CourseBuckets } from '@/core/helpers/OrderItemHelper'
+import type { CourseBuckets } from '@/core/helpers/coursing'
+import type { BasketLine } from '@/core/helpers/OrderItemHelper'
 
 const COURSES = ['starters', 'mains', 'puddings', 'drinks'] as const
 

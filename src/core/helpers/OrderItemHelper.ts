@@ -1,5 +1,4 @@
 import { toPence } from '@/core/money'
-import type { DbaEntry, SiteRecord } from '@/core/records'
 import type {
   CoursingGroup,
   ImageRecord,
@@ -82,13 +81,6 @@ export interface BasketLine {
   received?: boolean
 }
 
-export interface CourseBuckets {
-  starters: BasketLine[]
-  mains: BasketLine[]
-  puddings: BasketLine[]
-  drinks: BasketLine[]
-}
-
 const LINE_FIELDS = [
   'id', 'uuid', 'pos_id', 'itemType', 'name', 'display_name', 'price', 'qty', 'images', 'default_image',
   'coursing', 'modifier_group', 'recipe', 'submenuId', 'menuId', 'free_text', 'halfAndHalf',
@@ -110,12 +102,6 @@ const SALES_ITEM_FIELDS = [
   'id', 'pos_id', 'name', 'display_name', 'price', 'images', 'default_image', 'coursing', 'submenuId', 'menuId',
 ] as const
 
-const COURSE_WORDS: Record<Exclude<CourseName, 'drinks'>, string[]> = {
-  starters: ['With Starter'],
-  mains: ['With Main'],
-  puddings: ['With Dessert', 'With Pudding'],
-}
-
 /** JSON round trip: the records are plain data, and store proxies must not leak into copies. */
 export const deepCopy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)))
 
@@ -131,8 +117,6 @@ const removeFirst = (text: string, part: string) => {
   const at = text.indexOf(part)
   return at === -1 ? text : text.slice(0, at) + text.slice(at + part.length)
 }
-
-const mentions = (name: unknown, words: string[]) => typeof name === 'string' && words.some((w) => name.includes(w))
 
 const limits = (group: { pivot?: { minimum?: unknown; maximum?: unknown } }) => ({
   min: Number(group.pivot?.minimum ?? 0),
@@ -259,94 +243,5 @@ export class OrderItemHelper {
       if (typeof m.name === 'string') m.name = removeFirst(m.name, `(${m.pos_id})`)
       return m
     })
-  }
-
-  /**
-   * Sorts lines into courses. Works on the lines given (the store's own), recording on each
-   * the course it belongs to by itself the first time the basket is sorted.
-   */
-  static formatCoursing(lines: BasketLine[]): CourseBuckets {
-    const out: CourseBuckets = { starters: [], mains: [], puddings: [], drinks: [] }
-    const place = (line: BasketLine, course: CourseName, initial: boolean) => {
-      if (initial && !line.initialCourse) line.initialCourse = course
-      out[course].push(line)
-    }
-    for (const line of lines) {
-      const routing = line.modifiers
-        ? Object.values(line.modifiers).find((g) => typeof g?.modifierGroupName === 'string' && g.modifierGroupName.includes('Item Routing'))
-        : undefined
-      const picked = routing?.modifiers?.[0]?.name
-      const byChoice = (['starters', 'mains', 'puddings'] as const).find((c) => mentions(picked, COURSE_WORDS[c]))
-      if (byChoice) {
-        place(line, byChoice, false)
-        continue
-      }
-      if (line.coursing) {
-        const names = (line.coursing.modifier ?? []).map((o) => o.name)
-        const offers = (course: keyof typeof COURSE_WORDS) => names.some((n) => mentions(n, COURSE_WORDS[course]))
-        if (!offers('starters')) place(line, 'starters', true)
-        else if (!offers('mains')) place(line, 'mains', true)
-        else if (!offers('puddings')) place(line, 'puddings', true)
-        // Served with any course: it stays in the basket, among the mains.
-        else place(line, 'mains', true)
-        continue
-      }
-      place(line, 'drinks', true)
-    }
-    return out
-  }
-
-  /**
-   * The basket from the courses as the guest arranged them: a line moved away from its own
-   * course gets that course's routing option at no charge; one back at home loses it.
-   */
-  static setCoursingToOrderItems(courses: Partial<CourseBuckets>): BasketLine[] {
-    const result: BasketLine[] = []
-    for (const course of ['starters', 'mains', 'puddings', 'drinks'] as const) {
-      for (const line of courses[course] ?? []) {
-        const coursing = line.coursing
-        const option =
-          coursing && course !== 'drinks'
-            ? (coursing.modifier ?? []).find((o) => mentions(o.name, COURSE_WORDS[course]))
-            : undefined
-        if (coursing && option && line.initialCourse !== course) {
-          // A line without choices gets a map only when it takes one: others go back as they came.
-          line.modifiers ??= {}
-          line.modifiers[coursing.id] = {
-            modifierGroupId: coursing.id,
-            modifierGroupName: coursing.name,
-            modifiers: [OrderItemHelper.cleanseModifier({ ...deepCopy(option), qty: 1, price: 0 })],
-            valid: true,
-          }
-        } else if (coursing && line.modifiers?.[coursing.id]) {
-          delete line.modifiers[coursing.id]
-          if (Object.keys(line.modifiers).length === 0) delete line.modifiers
-        }
-        result.push(line)
-      }
-    }
-    return result
-  }
-
-  /** True when a line's menu is not served in `area`; marks each such line. */
-  static checkDBA(lines: BasketLine[], dba: DbaEntry[] | null | undefined, area: number | string): boolean {
-    let any = false
-    for (const line of lines) {
-      const blocked = (dba ?? []).some(
-        (entry) => String(entry.menu_id) === String(line.menuId) && String(entry.number) === String(area),
-      )
-      if (blocked) {
-        line.hasDBA = true
-        any = true
-      }
-    }
-    return any
-  }
-
-  /** Names of the areas that do not serve the menu `menuId`, or null when every area does. */
-  static checkSubmenuDBA(menuId: number | string, site: Pick<SiteRecord, 'dba'> | null | undefined): string[] | null {
-    const id = parseInt(String(menuId), 10)
-    const names = (site?.dba ?? []).filter((entry) => Number(entry.menu_id) === id).map((entry) => entry.area_name)
-    return names.length ? names : null
   }
 }

@@ -1,4 +1,5 @@
-import { OrderItemHelper, type BasketLine } from '@/core/helpers/OrderItemHelper'
+import { formatCoursing } from '@/core/helpers/coursing'
+import type { BasketLine } from '@/core/helpers/OrderItemHelper'
 import { SiteHelper } from '@/core/helpers/SiteHelper'
 import { fromPence, priceMarkup, toPence } from '@/core/money'
 import type { SiteRecord } from '@/core/records'
@@ -20,7 +21,7 @@ export function isAwayFromVenue(at: Coords, site: Pick<SiteRecord, 'code' | 'lat
 /** Only drinks: there is nothing to course. */
 export function onlyDrinks(lines: BasketLine[]): boolean {
   // Sorting writes each line's own course the first time; copies keep the basket as it is.
-  const courses = OrderItemHelper.formatCoursing(lines.map((l) => ({ ...l })))
+  const courses = formatCoursing(lines.map((l) => ({ ...l })))
   return !courses.starters.length && !courses.mains.length && !courses.puddings.length
 }
 

@@ -38,8 +38,6 @@ const menuItem = (groups: ModifierGroupRecord[], fields: Partial<MenuItemToAdd> 
 
 const line = (fields: Partial<BasketLine> = {}): BasketLine => ({ uuid: 'l', pos_id: 1, name: 'Line', qty: 1, price: 0, ...fields })
 
-const routing = { id: 90, name: 'Item Routing', modifier: [option(91, { name: 'With Starter' }), option(92, { name: 'With Dessert' })] }
-
 describe('makeTag', () => {
   it.each([
     ['  Red Wine / Large?  ', 'redwinelarge'],
@@ -98,73 +96,6 @@ describe('cleanseModifier', () => {
 
   it('keeps a quantity that is set', () => {
     expect(OrderItemHelper.cleanseModifier({ ...option(1), qty: 3 }).qty).toBe(3)
-  })
-})
-
-describe('coursing', () => {
-  const main = () => line({ uuid: 'main', name: 'Steak', coursing: structuredClone(routing) })
-  const starter = () => line({ uuid: 'soup', name: 'Soup', coursing: { id: 90, name: 'Item Routing', modifier: [option(93, { name: 'With Main' })] } })
-  const drink = () => line({ uuid: 'ale', name: 'Ale' })
-
-  it('sorts each line into its own course and records it once', () => {
-    const lines = [drink(), main(), starter()]
-    const courses = OrderItemHelper.formatCoursing(lines)
-    expect(courses.starters.map((l) => l.uuid)).toEqual(['soup'])
-    expect(courses.mains.map((l) => l.uuid)).toEqual(['main'])
-    expect(courses.drinks.map((l) => l.uuid)).toEqual(['ale'])
-    expect(lines.map((l) => l.initialCourse)).toEqual(['drinks', 'mains', 'starters'])
-  })
-
-  it('a main moved into the starters is served with them for free, and loses the routing choice when moved back', () => {
-    const steak = main()
-    OrderItemHelper.formatCoursing([steak])
-    const [moved] = OrderItemHelper.setCoursingToOrderItems({ starters: [steak], mains: [], puddings: [], drinks: [] })
-    expect(moved.modifiers?.[90]).toEqual({
-      modifierGroupId: 90,
-      modifierGroupName: 'Item Routing',
-      modifiers: [{ id: 91, pos_id: 591, name: 'With Starter', price: 0, qty: 1 }],
-      valid: true,
-    })
-    expect(OrderItemHelper.formatCoursing([moved]).starters).toEqual([moved])
-    expect(moved.initialCourse).toBe('mains')
-
-    const [back] = OrderItemHelper.setCoursingToOrderItems({ starters: [], mains: [moved], puddings: [], drinks: [] })
-    expect(back.modifiers).toBeUndefined()
-  })
-
-  it('writes the basket back course by course and never gives a drink a routing choice', () => {
-    const lines = [drink(), main(), starter()]
-    const result = OrderItemHelper.setCoursingToOrderItems(OrderItemHelper.formatCoursing(lines))
-    expect(result.map((l) => l.uuid)).toEqual(['soup', 'main', 'ale'])
-    // Lines that take no routing choice come back as they were, without an empty map of choices.
-    expect(result.map((l) => 'modifiers' in l)).toEqual([false, false, false])
-  })
-
-  it('keeps an item that can go with every course in the basket', () => {
-    const any = line({ uuid: 'any', coursing: { id: 90, name: 'Item Routing', modifier: [option(1, { name: 'With Starter' }), option(2, { name: 'With Main' }), option(3, { name: 'With Pudding' })] } })
-    const result = OrderItemHelper.setCoursingToOrderItems(OrderItemHelper.formatCoursing([any]))
-    expect(result.map((l) => l.uuid)).toEqual(['any'])
-  })
-})
-
-describe('menus not served in an area', () => {
-  const site = { dba: [{ menu_id: 12, number: 2, area_name: 'Garden' }, { menu_id: 12, number: 3, area_name: 'Terrace' }] }
-
-  it.each([
-    ['12', ['Garden', 'Terrace']],
-    [12, ['Garden', 'Terrace']],
-    [13, null],
-  ])('checkSubmenuDBA(%j) gives %j', (menuId, names) => expect(OrderItemHelper.checkSubmenuDBA(menuId, site)).toEqual(names))
-
-  it('checkSubmenuDBA gives null for a venue without a list', () => {
-    expect(OrderItemHelper.checkSubmenuDBA(12, { dba: null })).toBeNull()
-  })
-
-  it('checkDBA marks only the lines whose menu the area does not serve', () => {
-    const lines = [line({ uuid: 'a', menuId: 12 }), line({ uuid: 'b', menuId: 14 })]
-    expect(OrderItemHelper.checkDBA(lines, site.dba, 2)).toBe(true)
-    expect(lines.map((l) => l.hasDBA)).toEqual([true, undefined])
-    expect(OrderItemHelper.checkDBA([line({ menuId: 12 })], site.dba, 1)).toBe(false)
   })
 })
 

@@ -1,6 +1,7 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex'
 import { v1 as uuidv1 } from 'uuid'
-import { OrderItemHelper, deepCopy, lineTotalPence, type BasketLine, type CourseBuckets } from '@/core/helpers/OrderItemHelper'
+import { setCoursingToOrderItems, type CourseBuckets } from '@/core/helpers/coursing'
+import { deepCopy, lineTotalPence, type BasketLine } from '@/core/helpers/OrderItemHelper'
 import { fromPence } from '@/core/money'
 import { Api } from '@/core/server/api'
 import type { RootState, StoreDeps } from '../types'
@@ -79,7 +80,7 @@ export const basketMutations = (): MutationTree<OrderState> => ({
     if (line && line.hasTime !== hasTime) line.hasTime = hasTime
   },
   setCoursingToOrderItems(state, courses: CourseBuckets) {
-    state.order.items = OrderItemHelper.setCoursingToOrderItems(courses)
+    state.order.items = setCoursingToOrderItems(courses)
   },
   clearOrder(state) {
     state.order = freshOrder()
