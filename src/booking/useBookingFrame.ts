@@ -4,16 +4,6 @@ import { useStore } from 'vuex'
 import { useNavigate, useRootEvents } from '@/core/composables'
 import { useBookingLeaveGuard, type LeaveOptions } from '@/core/composables/useBookingLeave'
 
-/** One step back in the history, or to the start when there is nothing to go back to. */
-export function useStepBack() {
-  const store = useStore()
-  const navigate = useNavigate()
-  return () => {
-    store.commit('goingBack', true)
-    navigate.stepBack()
-  }
-}
-
 /**
  * The frame every booking step shares: the bottom bar hidden, the leave guard, and (`entry`
  * given) the way back when the step is opened without a complete request.
@@ -39,6 +29,6 @@ export function useBookingFrame(options: LeaveOptions & { entry?: 'calendar' | '
      * transition: late answers must not write into a draft that has moved on.
      */
     isCurrent: () => mounted && route.fullPath === here,
-    goBack: useStepBack(),
+    goBack: () => navigate.stepBack(),
   }
 }

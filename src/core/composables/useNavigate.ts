@@ -1,4 +1,5 @@
 import { useRouter, type RouteLocationRaw } from 'vue-router'
+import { useStore } from 'vuex'
 
 export interface Navigate {
   (to: RouteLocationRaw): Promise<void>
@@ -6,7 +7,8 @@ export interface Navigate {
   back(): void
   /**
    * One step back in the history, or to `fallback` (the start by default) when the app was
-   * opened here and there is nothing inside it to step back to.
+   * opened here and there is nothing inside it to step back to; either way the screens slide
+   * as a step back does.
    */
   stepBack(fallback?: RouteLocationRaw): void
 }
@@ -17,6 +19,7 @@ export interface Navigate {
  */
 export function useNavigate(): Navigate {
   const router = useRouter()
+  const store = useStore()
   const go = async (how: 'push' | 'replace', to: RouteLocationRaw) => {
     try {
       await router[how](to)
@@ -28,6 +31,7 @@ export function useNavigate(): Navigate {
   navigate.replace = (to) => go('replace', to)
   navigate.back = () => router.back()
   navigate.stepBack = (fallback = '/') => {
+    store.commit('goingBack', true)
     if (window.history.length > 1) router.back()
     else void go('push', fallback)
   }
