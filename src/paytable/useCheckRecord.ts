@@ -1,7 +1,6 @@
 import { computed, watch } from 'vue'
 import { useStore } from 'vuex'
-import { useHttp, useNavigate, useProgress } from '@/core/composables'
-import { Api } from '@/core/server/api'
+import { useCachedRead, useHttp, useNavigate, useProgress } from '@/core/composables'
 import { call, type Outcome } from '@/core/server/call'
 import { checkPath, isGone, type PaymentCheck } from './records'
 import { useBillRoute } from './useBillRoute'
@@ -18,8 +17,8 @@ export function useCheckRecord(options: { leaveWhenGone: boolean }) {
   const progress = useProgress()
 
   const { siteId, uuid, base } = useBillRoute()
-  const url = Api.endpoint('checkGet', { siteId, uuid })
-  const stored = computed(() => store.state.data?.data?.[url] as PaymentCheck | undefined)
+  const read = useCachedRead<PaymentCheck>('checkGet', () => ({ siteId, uuid }), { immediate: false })
+  const stored = read.data
   const check = computed(() => (stored.value && !isGone(stored.value) ? stored.value : null))
   const toTableEntry = () => navigate.replace(`${base}/table`)
   /** The check's update path, which a guest without an account writes through its "/guest" form. */
@@ -33,7 +32,8 @@ export function useCheckRecord(options: { leaveWhenGone: boolean }) {
 
   /** Settles true once the check has answered. */
   async function load(): Promise<boolean> {
-    const outcome = await call(store.dispatch('request', { verb: 'get', url, key: 'checkGet' }))
+    await read.reload()
+    const outcome = read.outcome.value ?? { kind: 'handled' }
     if (outcome.kind === 'answered') return true
     // The client's hooks have already acted on a handled read.
     if (outcome.kind !== 'handled' && options.leaveWhenGone) void toTableEntry()

@@ -1,12 +1,12 @@
 import { computed, type ComputedRef } from 'vue'
 import { useStore } from 'vuex'
-import { useHttp, useProgress } from '@/core/composables'
+import { useCachedRead, useHttp, useProgress } from '@/core/composables'
 import type { ReadStatus } from '@/core/composables/useServerRead'
 import type { EndpointKey } from '@/core/server/api'
 import { call, type Outcome } from '@/core/server/call'
 import { useLatestRead } from './useLatestRead'
 
-/** Where a filed read comes from: the store's `request` (for a no-cache key), or a POST with its body. */
+/** Where a filed read comes from: the cached read (for a no-cache key), or a POST with its body. */
 export type FiledSource = { key: EndpointKey } | { body: () => unknown }
 
 export interface FiledRead<T> {
@@ -17,8 +17,8 @@ export interface FiledRead<T> {
 }
 
 /**
- * A read filed in the data cache under its path, for the paths `useCachedRead` cannot name: one
- * with a query of the screen's own, or a list read by POST (the store's `request` takes GETs
+ * A read filed in the data cache under its path that follows the screen's latest choice (a day, a
+ * venue, a team): a cached read by key, or a list read by POST (the store's `request` takes GETs
  * only, so the answer is filed here). With `held`, what the cache holds for the path shows while
  * a fresher answer is on its way; without it, each read shows its wait until its own answer.
  */
@@ -26,7 +26,9 @@ export function useFiledRead<T>(path: () => string, source: FiledSource, options
   const store = useStore()
   const http = useHttp()
   const progress = useProgress()
-  const data = computed(() => store.state.data?.data?.[path()] as T | undefined)
+  const byKey = 'key' in source ? useCachedRead<T>(source.key, { path }, { immediate: false }) : null
+  const byBody = 'body' in source ? source.body : null
+  const data = byKey?.data ?? computed(() => store.getters.cachedAt(path()) as T | undefined)
 
   async function post(url: string, body: unknown): Promise<Outcome<T>> {
     progress.start()
@@ -40,11 +42,13 @@ export function useFiledRead<T>(path: () => string, source: FiledSource, options
     return outcome
   }
 
-  const read = useLatestRead<T>(
-    path,
-    () => ('key' in source ? call(store.dispatch('request', { verb: 'get', url: path(), key: source.key })) : post(path(), source.body())),
-    options,
-  )
+  // The cached read's own outcome, not what the cache holds: `held` alone decides whether that shows.
+  const load = async (): Promise<Outcome<T>> => {
+    if (!byKey) return post(path(), byBody?.())
+    await byKey.reload()
+    return byKey.outcome.value ?? { kind: 'handled' }
+  }
+  const read = useLatestRead<T>(path, load, options)
 
   const status = computed<ReadStatus>(() => {
     if (options.held && data.value !== undefined) return 'ready'

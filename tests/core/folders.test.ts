@@ -27,6 +27,13 @@ describe('the folders of the app', () => {
     expect(report()).toContain('No area imports another.')
   })
 
+  it('read the answer cache only through the store and useCachedRead: no hand-made cached request, no look inside the cache', () => {
+    const byHand = [/\bstate\??\.data\??\.data\b/, /\.data\?\.data\?\.\[/, /\bdispatch\(\s*['"`]request['"`]/]
+    const owners = (file: string) => file.startsWith(join('src', 'core', 'store')) || file === join('src', 'core', 'composables', 'useCachedRead.ts')
+    const reaching = filesUnder('src').filter((file) => !owners(file) && byHand.some((rule) => rule.test(readFileSync(file, 'utf8'))))
+    expect(reaching).toEqual([])
+  })
+
   it('keep the screens out of the shell', () => {
     const reaching = filesUnder('src/core/screens').filter((file) => /from '(@\/core\/shell|\.\.\/shell)\//.test(readFileSync(file, 'utf8')))
     expect(reaching).toEqual([])

@@ -18,7 +18,7 @@ export { useProgress, progressKey } from './useProgress'
 export { useServerAction, type ServerAction, type ServerActionOptions } from './useServerAction'
 export { useServerRead, READ_WAIT_MS, type ReadStatus, type ServerRead } from './useServerRead'
 export { usePoll, type Poll } from './usePoll'
-export { useCachedRead, type CachedRead } from './useCachedRead'
+export { readCached, useCachedRead, type CachedPlace, type CachedRead, type CacheStore } from './useCachedRead'
 export { useExtraFooterPadding, extraFooterPaddingKey } from './useExtraFooterPadding'
 
 export interface RootServices {

@@ -16,26 +16,47 @@ export interface CachedRead<T> {
   reload(): Promise<void>
 }
 
+/** Where a cached read reads: the endpoint's params, or a ready path for one no endpoint spells in full (the signed-in `/user` lists). */
+export type CachedPlace = (() => EndpointParams) | { path: () => string }
+
+/** The little of the store a cached read needs, so code outside a component can read through it too. */
+export interface CacheStore {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly getters: Record<string, any>
+  dispatch(type: string, payload?: unknown): Promise<unknown>
+}
+
+/**
+ * One GET through the store's cached `request`, as one outcome; it never rejects. `key` names the
+ * cache rules the path falls under (see `Api.isNoCache`).
+ */
+export async function readCached<T>(store: CacheStore, key: string, path: string): Promise<Outcome<T>> {
+  let answer: { data: T; status?: number } | undefined
+  try {
+    answer = (await store.dispatch('request', { verb: 'get', url: path, key })) as typeof answer
+  } catch (error) {
+    return outcomeOfError(error)
+  }
+  if (answer) return outcomeOfAnswer(answer)
+  // No answer object: inside the cache window the kept answer serves. A path never kept that way
+  // got none because the hooks acted or the cache was emptied meanwhile, and there is nothing to tell.
+  const kept = store.getters.cachedAt(path) as T | undefined
+  return !Api.isNoCache(key) && kept !== undefined ? { kind: 'answered', data: kept } : { kind: 'handled' }
+}
+
 /**
  * A GET through the store's cached `request`, read with a wait that ends. A failed or refused
  * read leaves what the cache holds, so a screen with an earlier answer keeps showing it; one with
  * nothing gets `failed` and its way on.
  */
-export function useCachedRead<T>(key: EndpointKey, params: () => EndpointParams, options: { immediate?: boolean } = {}): CachedRead<T> {
+export function useCachedRead<T>(key: EndpointKey, at: CachedPlace, options: { immediate?: boolean } = {}): CachedRead<T> {
   const store = useStore()
-  const path = computed(() => Api.endpoint(key, params()))
-  const data = computed(() => store.state.data?.data?.[path.value] as T | undefined)
+  const path = computed(() => (typeof at === 'function' ? Api.endpoint(key, at()) : at.path()))
+  const data = computed(() => store.getters.cachedAt(path.value) as T | undefined)
 
   const lastOutcome = shallowRef<Outcome<T>>()
   const read = useServerRead<T>(async () => {
-    let outcome: Outcome<T>
-    try {
-      const answer = await store.dispatch('request', { verb: 'get', url: path.value, key })
-      // No answer object: the cache was fresh enough to skip the call.
-      outcome = answer ? outcomeOfAnswer<T>(answer) : { kind: 'failed', timedOut: false }
-    } catch (error) {
-      outcome = outcomeOfError(error)
-    }
+    const outcome = await readCached<T>(store, key, path.value)
     lastOutcome.value = outcome
     if (outcome.kind !== 'answered' && data.value !== undefined) return { kind: 'answered', data: data.value }
     return outcome

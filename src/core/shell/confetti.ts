@@ -1,18 +1,15 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { useStore } from 'vuex'
+import { readCached, type CacheStore } from '@/core/composables/useCachedRead'
 import { Api } from '@/core/server/api'
+import { dataOf } from '@/core/server/call'
 import type { ConfettiEmitter, ConfettiOptions, ConfettiParticle } from '@/platform/confetti'
 import type { ShellContext } from './shellContext'
 
 /** How a caller wants its confetti to fall; the pictures are the tenant's own. */
 export type ConfettiFigures = Omit<ConfettiOptions, 'particles'>
 
-export interface ConfettiStore {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  readonly getters: Record<string, any>
-  readonly state?: unknown
-  dispatch(type: string, payload?: unknown): Promise<unknown>
-}
+export type ConfettiStore = CacheStore
 
 export interface ConfettiRun {
   /** Ends the run early (the caller's screen closed); safe to call more than once. */
@@ -28,9 +25,6 @@ interface ConfettiField {
 /** The emitter is loaded only once there is confetti to show. */
 export const loadConfettiEmitter = (): Promise<ConfettiEmitter> =>
   import('@/platform/confetti').then((m) => m.createConfettiEmitter())
-
-const cachedBody = (store: ConfettiStore, url: string): unknown =>
-  (store.state as { data?: { data?: Record<string, unknown> } } | undefined)?.data?.data?.[url]
 
 function particlesOf(body: unknown): ConfettiParticle[] {
   const fields = (body as { fields?: ConfettiField[] } | null)?.fields
@@ -65,15 +59,8 @@ export function playConfetti(
   const started = (async () => {
     if (store.getters.moduleActive('app.menu.confetti') !== true) return
     const url = Api.endpoint('confetti')
-    let body: unknown
-    try {
-      const answer = (await store.dispatch('request', { verb: 'get', url, key: url })) as { data?: unknown } | undefined
-      // Inside the cache window the request is skipped and the kept answer serves.
-      body = answer?.data ?? cachedBody(store, url)
-    } catch {
-      return
-    }
-    const particles = particlesOf(body)
+    // Inside the cache window the request is skipped and the kept answer serves.
+    const particles = particlesOf(dataOf(await readCached<unknown>(store, url, url)))
     if (!particles.length || stopped) return
     let loaded: ConfettiEmitter
     try {

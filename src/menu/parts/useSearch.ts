@@ -18,7 +18,7 @@ export function useSearch(siteId: () => unknown) {
   const path = computed(() => Api.endpoint('search', { siteId: siteId() }))
   const form = reactive<SearchFormFields>({ ...emptySearch(), ...(store.getters.search ?? {}) })
   // Until a new answer arrives, the last one of this venue shows.
-  const answer = ref<SearchAnswer | null>((store.state.data?.data?.[path.value] as SearchAnswer | undefined) ?? null)
+  const answer = ref<SearchAnswer | null>((store.getters.cachedAt(path.value) as SearchAnswer | undefined) ?? null)
   const reset = ref(false)
   const failed = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined

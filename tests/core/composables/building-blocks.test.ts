@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useCachedRead, useServerAction, useServerRead, usePoll, READ_WAIT_MS } from '@/core/composables'
+import { readCached, useCachedRead, useServerAction, useServerRead, usePoll, READ_WAIT_MS } from '@/core/composables'
 import type { Outcome } from '@/core/server/call'
 import { fakeRoot } from '../../support/root'
 
@@ -186,5 +186,23 @@ describe('useCachedRead', () => {
     await made.reload()
     expect(made.status.value).toBe('ready')
     expect(made.data.value).toEqual([1])
+  })
+})
+
+describe('readCached', () => {
+  // A second read that gets no answer object: the cache window skipped it, or the hooks took it.
+  it.each([
+    ['a kept answer inside the cache window serves', 'tutorials', '/tutorials', { kind: 'answered', data: [1] }],
+    ['a path never kept that way, taken by the hooks, is handled rather than its earlier answer', 'sites', '/user/sites', { kind: 'handled' }],
+  ])('%s', async (_, key, path, second) => {
+    const { createAppStore } = await import('@/core/store')
+    const { fakeDeps, fakeHttp } = await import('../../support/fakes')
+    const http = fakeHttp(() => ({ status: 200, data: [1] }))
+    let hooksActed = false
+    http.interceptors.response.use((answer) => (hooksActed ? (undefined as never) : answer))
+    const store = createAppStore(fakeDeps({ http }).deps)
+    expect(await readCached(store, key, path)).toEqual({ kind: 'answered', data: [1] })
+    hooksActed = true
+    expect(await readCached(store, key, path)).toEqual(second)
   })
 })

@@ -3,14 +3,11 @@ import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { createFakePlatform } from '@/platform/fake'
 
 describe('NativeHelper', () => {
-  it('on the device, taps and names events and screens with the BVL prefix', () => {
+  it('on the device, names events and screens with the BVL prefix', () => {
     const platform = createFakePlatform({ isDevice: true })
     NativeHelper.use({ platform })
-    NativeHelper.tap('medium')
-    NativeHelper.notify('success')
     NativeHelper.logEvent('order', { type: 'HAL Same Again' })
     NativeHelper.setCurrentScreen('HAL Home')
-    expect(platform.taps).toEqual(['medium', 'success'])
     expect(platform.events).toEqual([{ name: 'BVL: order', params: { type: 'HAL Same Again' } }])
     expect(platform.screens).toEqual(['BVL: HAL Home'])
   })

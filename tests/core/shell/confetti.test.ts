@@ -7,8 +7,7 @@ const fields = { fields: [{ attributes: { image: 'c/hop.svg', size: 12 } }] }
 
 function store(answer: unknown, cached?: unknown): ConfettiStore {
   return {
-    getters: { moduleActive: () => true },
-    state: { data: { data: cached === undefined ? {} : { '/confetti': cached } } },
+    getters: { moduleActive: () => true, cachedAt: (path: string) => (path === '/confetti' ? cached : undefined) },
     dispatch: vi.fn(async () => answer),
   }
 }

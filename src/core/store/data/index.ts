@@ -14,6 +14,8 @@ export const createDataModule: ModuleFactory<DataState> = (deps) => ({
   state: dataState,
   getters: {
     expiry: (state) => state.dataExpiry,
+    /** What the answer cache holds for a path: the one way out of the cache for the rest of the app. */
+    cachedAt: (state) => (path: string) => state.data[path],
     ...tableGetters(deps),
     ...stockGetters(),
     ...screenGetters(),
