@@ -20,7 +20,6 @@ const isSplittable = (raw: object): boolean => {
   return (proto === Object.prototype || proto === null) && typeof (raw as { toJSON?: unknown }).toJSON !== 'function'
 }
 
-/** The text of `{ [name]: state[name] }` for the names given, in their order. */
 /**
  * Reads every field through the proxy, so that the text made from the plain object is made again
  * once one changes: far quicker than letting `JSON.stringify` walk the proxy itself.
@@ -35,6 +34,11 @@ function follow(value: unknown): void {
   for (const key of Object.keys(fields)) follow(fields[key])
 }
 
+/**
+ * The text of `{ [name]: state[name] }` for the names given, in their order. A part made afresh
+ * reads its fields through the proxies, some four times the cost of the plain text: paid in full
+ * by the first write of a run and by a change to every line (a new stock count), after the burst.
+ */
 export function savedText(readState: () => Record<string, unknown>, names: readonly string[]): () => string {
   // One cache a level: the same object at another depth is split differently.
   const parts: Array<WeakMap<object, ComputedRef<Text>>> = []
