@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import { inStore, signInAndOpen } from './account-support'
-import { currentPath, freshStart, platformCalls } from './support'
+import { currentPath, flushSaved, freshStart, platformCalls } from './support'
 
 const DEMO = 'demo@wenlowe.example'
 
@@ -85,6 +85,7 @@ test('login details send the passwords only while asked to, and list the server 
 
   const puts = (await platformCalls(request)).filter((c) => c.method === 'PUT' && c.path === '/guest/login')
   expect(puts.map((c) => c.body)).toEqual([{ email: DEMO, password: '***', confirmPassword: '***' }, { email: DEMO }])
+  await flushSaved(page)
   const saved = await page.evaluate(() => JSON.stringify(localStorage) + JSON.stringify(sessionStorage))
   expect(saved).not.toContain('abc123')
 })

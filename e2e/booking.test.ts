@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { inStore } from './account-support'
-import { currentPath, forceAnswer, freshStart, platformCalls } from './support'
+import { currentPath, flushSaved, forceAnswer, freshStart, platformCalls } from './support'
 
 test.use({ timezoneId: 'Europe/London' })
 
@@ -93,6 +93,7 @@ test('a guest who never signs in books a table under a hold and reaches the pack
   expect(body.booking).toMatchObject({ party_size: 4, time: '18:30', comments: 'A high chair, please', holding_resdiary_reference: 'HOLD-1' })
   expect(String(body.booking.holding_time)).toMatch(/^2024-12-01T10:\d\d:\d\d\.\d{3}Z$/)
   // The password went nowhere: no call carried it and nothing stored holds it.
+  await flushSaved(page)
   const everything = JSON.stringify(await platformCalls(request)) + (await page.evaluate(() => JSON.stringify(localStorage)))
   expect(everything).not.toContain('NeverSent42')
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { freshStart, platformCalls, type RecordedCall } from './support'
+import { flushSaved, freshStart, platformCalls, type RecordedCall } from './support'
 
 // Two configured products as the product pages put them in the basket.
 const basket = [
@@ -110,6 +110,7 @@ test('a new guest chooses a table, goes on as a guest and pays on the hosted pag
   await expect(lines.nth(1).locator('[data-line-total]')).toHaveText('£27.00')
   await expect(page.locator('[data-totals]')).toContainText('Total Paid£42.00')
   await expect(page.locator('.c-header__count')).toHaveCount(0)
+  await flushSaved(page)
   const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('wenlowe-app-state') ?? '{}').order.order)
   expect(saved).toMatchObject({ items: [], uuid: null, id: null, points_payment: null })
 })

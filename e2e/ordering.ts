@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import { flushSaved } from './support'
 
 /** Opens an in-app path through the router, as a link would, keeping the app and its timers alive. */
 export async function inApp(page: Page, path: string): Promise<void> {
@@ -25,5 +26,7 @@ export interface SavedLine {
 }
 
 /** The basket as the app saved it. */
-export const savedBasket = (page: Page): Promise<SavedLine[]> =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('wenlowe-app-state') ?? '{}').order.order.items)
+export const savedBasket = async (page: Page): Promise<SavedLine[]> => {
+  await flushSaved(page)
+  return page.evaluate(() => JSON.parse(localStorage.getItem('wenlowe-app-state') ?? '{}').order.order.items)
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { DEMO_TAGS } from '../dev/platform/routes/shell'
-import { currentPath, forceAnswer, freshStart, platformCalls } from './support'
+import { currentPath, flushSaved, forceAnswer, freshStart, platformCalls } from './support'
 
 const STORAGE_KEY = 'wenlowe-app-state'
 
@@ -12,8 +12,10 @@ test.use({ geolocation: { latitude: 51.52, longitude: -0.12 }, permissions: ['ge
 const noUpdatePrompt = (request: Parameters<typeof forceAnswer>[0]) =>
   forceAnswer(request, { method: 'GET', path: '/app-version', status: 200, body: { version: '3.0.0' } })
 
-const savedBasket = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}')?.order?.order?.items ?? null, STORAGE_KEY)
+const savedBasket = async (page: Page) => {
+  await flushSaved(page)
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}')?.order?.order?.items ?? null, STORAGE_KEY)
+}
 
 test.beforeEach(async ({ page, request }) => {
   await freshStart(page, request)

@@ -61,6 +61,14 @@ export async function plantSavedState(page: Page, modules: Record<string, unknow
   )
 }
 
+/**
+ * Has the app write what it still holds back, as it does when the page is left: it saves a
+ * moment after a change, so a test reading local storage at once asks for the write first.
+ */
+export async function flushSaved(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('pagehide')))
+}
+
 /** Waits until an element stops moving: screens slide in when opened. */
 export async function untilStill(target: Locator): Promise<void> {
   let last = ''

@@ -17,6 +17,11 @@ export function memoryStorage(initial: Record<string, string> = {}): StorageLike
   }
 }
 
+/** The page being left: every store writes what it has not saved yet, as on closing the app. */
+export function leavePage(): void {
+  window.dispatchEvent(new Event('pagehide'))
+}
+
 export function fakeNavigator(route: Partial<CurrentRoute> = {}) {
   let current: CurrentRoute = { name: null, path: '/', params: {}, query: {}, meta: {}, ...route }
   const pushes: string[] = []

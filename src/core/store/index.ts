@@ -26,7 +26,7 @@ const factories = {
   access: createAccessModule,
 }
 
-/** The one store: its modules share one name space; six of them are saved after every mutation. */
+/** The one store: its modules share one name space; six of them are saved after the mutations that change them. */
 export function createAppStore(deps: StoreDeps): AppStore {
   const modules = Object.fromEntries(Object.entries(factories).map(([name, make]) => [name, make(deps)]))
   // One name space: a mutation name that any saved module answers to may change saved state.

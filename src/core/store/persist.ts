@@ -1,7 +1,7 @@
-import { toRaw } from 'vue'
 import type { Store } from 'vuex'
+import { savedText } from './savedText'
 
-/** The modules saved as one document after every mutation; the others start empty each run. */
+/** The modules saved as one document after the mutations that change them; the others start empty each run. */
 export const SAVED_MODULES = ['auth', 'config', 'user', 'order', 'customer', 'guest'] as const
 
 export type SavedModule = (typeof SAVED_MODULES)[number]
@@ -78,29 +78,64 @@ export function restoreState<S extends Record<string, unknown>>(defaults: S, sto
   return out as S
 }
 
+/** How long the writes of one burst of mutations (a tap, the watchers and answers it sets off) wait. */
+export const SAVE_AFTER_MS = 100
+
+export interface SaveTiming {
+  /** Runs `write` once the current burst is over. */
+  later?: (write: () => void) => void
+  /** Calls `write` whenever the page may be closed, so the last change is never lost. */
+  onLeave?: (write: () => void) => void
+}
+
+/** Hidden or being left: the page may not run again, so a waiting write goes at once. */
+export function onPageLeave(write: () => void): void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return
+  window.addEventListener('pagehide', write)
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') write()
+  })
+}
+
 /**
- * Writes the saved modules after each mutation that can change one of them (`changesSaved`, by the
- * mutation's name; every mutation when absent): the many mutations of the data cache leave them as
- * they were, so writing the same text again would only cost the start its time.
+ * Writes the saved modules once after each burst of mutations that can change one of them
+ * (`changesSaved`, by the mutation's name; every mutation when absent): the many mutations of
+ * the data cache leave them as they were. A tap that commits four times writes once, and a
+ * document that came out as the text last written is not written again.
  */
-export function savePlugin(storage: StorageLike, key: string, log: (line: string) => void = console.warn, changesSaved?: (type: string) => boolean) {
+export function savePlugin(
+  storage: StorageLike,
+  key: string,
+  log: (line: string) => void = console.warn,
+  changesSaved?: (type: string) => boolean,
+  { later = (write) => void setTimeout(write, SAVE_AFTER_MS), onLeave = onPageLeave }: SaveTiming = {},
+) {
   return (store: Store<Record<string, unknown>>) => {
     let reported = false
-    store.subscribe((mutation) => {
-      if (changesSaved && !changesSaved(mutation.type)) return
-      // The plain objects under the reactive state: read through its proxies, every field would be
-      // tracked on the way, several times the cost of the text itself.
-      const state = toRaw(store.state)
-      const doc: Record<string, unknown> = {}
-      for (const name of SAVED_MODULES) doc[name] = state[name]
+    let waiting = false
+    let written: string | null = null
+    const text = savedText(() => store.state, SAVED_MODULES)
+    const write = () => {
+      if (!waiting) return
+      waiting = false
       try {
-        storage.setItem(key, JSON.stringify(doc))
+        const doc = text()
+        if (doc === written) return
+        storage.setItem(key, doc)
+        written = doc
       } catch (err) {
-        // Quota or private mode: keep running on the state in memory, and say so once a run, not per mutation.
+        // Quota or private mode: keep running on the state in memory, and say so once a run, not per write.
         if (reported) return
         reported = true
         log('Saving the app state failed: ' + (err instanceof Error ? err.name : 'unknown error'))
       }
+    }
+    onLeave(write)
+    store.subscribe((mutation) => {
+      if (changesSaved && !changesSaved(mutation.type)) return
+      if (waiting) return
+      waiting = true
+      later(write)
     })
   }
 }

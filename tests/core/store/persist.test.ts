@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { toRaw } from 'vue'
 import { createAppStore } from '@/core/store'
-import { fitsDefault, mergeSaved, pageStorage, restoreState } from '@/core/store/persist'
-import { fakeDeps, memoryStorage } from '../../support/fakes'
+import { fitsDefault, mergeSaved, pageStorage, restoreState, SAVE_AFTER_MS, SAVED_MODULES } from '@/core/store/persist'
+import { fakeDeps, leavePage, memoryStorage } from '../../support/fakes'
 
 const storeFrom = (doc: unknown) => {
   const storage = memoryStorage({ 'test-state': JSON.stringify(doc) })
@@ -42,6 +43,7 @@ describe('restoring a saved document of the wrong shape', () => {
   it('saves the mended state, not the broken document, after the next mutation', () => {
     const { store, storage } = storeFrom({ auth: null, order: { order: { items: null } } })
     store.commit('setAppVersion', '9.9.9')
+    leavePage()
     const saved = JSON.parse(storage.items['test-state'])
     expect(saved.auth).toEqual(expect.objectContaining({ auth: null }))
     expect(saved.order.order.items).toEqual([])
@@ -88,8 +90,10 @@ describe('saved state', () => {
     const store = createAppStore(deps)
     // The data cache's mutations leave the saved modules as they were: nothing to write.
     store.commit('setData', { key: '/x', data: 1 })
+    leavePage()
     expect(deps.storage.getItem(deps.storageKey)).toBeNull()
     store.commit('setAppVersion', '9.9.9')
+    leavePage()
     const doc = JSON.parse(deps.storage.getItem(deps.storageKey)!)
     expect(Object.keys(doc).sort()).toEqual([...SAVED].sort())
     expect(doc.user.version ?? doc.config.version ?? JSON.stringify(doc)).toContain('9.9.9')
@@ -130,8 +134,11 @@ describe('saved state', () => {
     })
     const store = createAppStore(deps)
     store.commit('setData', { key: '/secret', data: 'token-123' })
-    // Once a run, not once per mutation.
-    for (let i = 0; i < 4; i++) store.commit('setAppVersion', String(i))
+    // Once a run, not once per write.
+    for (let i = 0; i < 4; i++) {
+      store.commit('setAppVersion', String(i))
+      leavePage()
+    }
     expect(store.state.data.data['/secret']).toBe('token-123')
     expect(deps.log).toHaveBeenCalledOnce()
     expect(String((deps.log as ReturnType<typeof import('vitest').vi.fn>).mock.calls[0][0])).not.toContain('token-123')
@@ -143,5 +150,90 @@ describe('saved state', () => {
       list: [7],
       keep: true,
     })
+  })
+})
+
+describe('saving once a burst of mutations is over', () => {
+  afterEach(() => void vi.useRealTimers())
+
+  const line = (uuid: string, pos_id: number, qty = 1) => ({ id: pos_id, uuid, pos_id, name: uuid, price: 2.5, qty, images: [], modifiers: {} })
+
+  const counted = () => {
+    vi.useFakeTimers()
+    const storage = memoryStorage()
+    const writes = vi.spyOn(storage, 'setItem')
+    const { deps } = fakeDeps({ storage })
+    const store = createAppStore(deps)
+    const saved = () => JSON.parse(storage.items['test-state'])
+    return { store, writes, saved }
+  }
+
+  it('writes the document once for the several mutations of one tap, after the burst', () => {
+    const { store, writes, saved } = counted()
+    store.commit('setWholeBasket', [line('a', 1001), line('b', 1002)])
+    store.commit('setEditingItem', 'b')
+    store.commit('setAddingChange', true)
+    store.commit('setAddingItemQty', 3)
+    expect(writes).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(SAVE_AFTER_MS)
+    expect(writes).toHaveBeenCalledOnce()
+    expect(saved().order.order).toMatchObject({ addingChanged: true, adding: { uuid: 'b', qty: 3 } })
+    // Nothing new since: no write of the same text.
+    store.commit('setAddingChange', true)
+    vi.advanceTimersByTime(SAVE_AFTER_MS)
+    expect(writes).toHaveBeenCalledOnce()
+  })
+
+  const hide = (state: DocumentVisibilityState) => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state)
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+
+  it.each([
+    ['the page is left', () => window.dispatchEvent(new Event('pagehide')), 1],
+    ['the page is hidden', () => hide('hidden'), 1],
+    ['the page is shown again', () => hide('visible'), 0],
+  ])('a change still waiting is written at once when %s', (_case, event, at) => {
+    const { store, writes, saved } = counted()
+    store.commit('setAppVersion', '1.0.0')
+    store.commit('setAppVersion', '2.0.0')
+    event()
+    expect(writes).toHaveBeenCalledTimes(at)
+    if (at) expect(saved().config.version ?? saved().user.version).toBe('2.0.0')
+    vi.advanceTimersByTime(SAVE_AFTER_MS)
+    expect(writes).toHaveBeenCalledOnce()
+  })
+
+  it('writes the text JSON gives, however the state changed since the last write, and restores it', () => {
+    const { deps } = fakeDeps()
+    vi.useFakeTimers()
+    const store = createAppStore(deps)
+    const steps: Array<() => void> = [
+      () => store.commit('setWholeBasket', [line('a', 1001, 2), line('b', 1002), line('c', 1003)]),
+      // Stock marks every line in place, then a count that goes away takes its field off again.
+      () => store.commit('setSiteQtys', { 1001: 5, 1002: 0 }),
+      () => store.commit('setSiteQtys', { 1001: 5 }),
+      () => store.commit('setEditingItem', 'c'),
+      () => store.commit('setAddingItemQty', 4),
+      () => store.commit('commitEditingItem'),
+      () => store.commit('removeBasketItem', 'a'),
+      () => store.commit('setGuest', { first_name: 'Ann', last_name: 'Lee', email: 'ann@x.example', isAnon: false }),
+      () => store.commit('setAppVersion', '3.1.0'),
+    ]
+    const plain = () => {
+      const state = toRaw(store.state)
+      return JSON.stringify(Object.fromEntries(SAVED_MODULES.map((name) => [name, state[name]])))
+    }
+    for (const step of steps) {
+      step()
+      vi.advanceTimersByTime(SAVE_AFTER_MS)
+      expect(deps.storage.getItem(deps.storageKey)).toBe(plain())
+    }
+    expect(store.state.order.order.items.map((l: { uuid: string; qty: number }) => [l.uuid, l.qty])).toEqual([
+      ['b', 1],
+      ['c', 4],
+    ])
+    const restarted = createAppStore(deps)
+    for (const name of SAVED_MODULES) expect(restarted.state[name]).toEqual(store.state[name])
   })
 })

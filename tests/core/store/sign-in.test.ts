@@ -5,7 +5,7 @@ import type { CurrentRoute } from '@/core/router/navigator'
 import { installHooks } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
 import { needsRefresh, type AuthRecord } from '@/core/store/auth'
-import { fakeDeps, fakeHttp, fakeNavigator, seedState } from '../../support/fakes'
+import { fakeDeps, fakeHttp, fakeNavigator, leavePage, seedState } from '../../support/fakes'
 
 type Answer = { status: number; data?: unknown }
 type Routes = Record<string, Answer | ((config: InternalAxiosRequestConfig) => Answer)>
@@ -366,6 +366,7 @@ describe('the two guest records behind one mutation name', () => {
     store.commit('setGuest', payload)
     expect(store.getters.bookingGuest).toEqual({ first_name: null, last_name: null, telephone: null, email: null, ...bookingFields })
     expect(store.getters.guest).toEqual(checkoutGuest)
+    leavePage()
     expect(deps.storage.getItem(deps.storageKey)).not.toContain('Secret-pass-1')
   })
 })
@@ -492,6 +493,7 @@ describe('roles and remembered values', () => {
     const { store, deps } = world()
     store.commit('setLinkedPageParams', new URLSearchParams('email=ann%40wenlowe.example&token=abc'))
     expect(store.getters.linkedPageParams.get('email')).toBe('ann@wenlowe.example')
+    leavePage()
     const saved = deps.storage.getItem(deps.storageKey)!
     expect(saved).not.toContain('ann@wenlowe.example')
     expect(JSON.parse(saved).user.linkedPageParams).toEqual({})

@@ -3,7 +3,7 @@ import { Api } from '@/core/server/api'
 import { installHooks, type ErrorHookDeps } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
 import type { CustomerRecord, ModuleSwitch } from '@/core/store/customer'
-import { fakeDeps, fakeHttp, seedState } from '../../support/fakes'
+import { fakeDeps, fakeHttp, leavePage, seedState } from '../../support/fakes'
 
 const tenant = (switches: ModuleSwitch[] | null): CustomerRecord => ({ name: 'Wenlowe Pubs', app_module: switches })
 
@@ -165,6 +165,7 @@ describe('booking draft', () => {
     const { store, deps } = storeAnswering(() => ({ status: 200 }))
     store.commit('setGuest', { key: 'email', value: 'ann@wenlowe.example' })
     fill(store, full)
+    leavePage()
     const restarted = createAppStore(deps)
     expect(restarted.getters.bookingGuest.email).toBe('ann@wenlowe.example')
     expect(restarted.getters.hasBookingInfo()).toBe(false)

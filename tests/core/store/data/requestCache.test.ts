@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installHooks, type ErrorHookDeps } from '@/core/server/http'
 import { createAppStore } from '@/core/store'
+import { CACHE_ENTRIES } from '@/core/store/data/requestCache'
 import { fakeDeps, fakeHttp } from '../../../support/fakes'
 
 const MINUTE = 60_000
@@ -95,5 +96,26 @@ describe('request cache window', () => {
     await expect(store.dispatch('request', { verb: 'get', url: '/tncs', key: 'tncs' })).resolves.toBeUndefined()
     expect(deps.progress.fail).toHaveBeenCalledOnce()
     expect(store.state.data.dataExpiry).toEqual({})
+  })
+})
+
+describe('request cache bound', () => {
+  const product = (n: number) => `/site/1/menu-item/${n}`
+  const read = (store: ReturnType<typeof storeWithServer>['store'], n: number) => store.dispatch('request', { verb: 'get', url: product(n) })
+
+  it('past its bound drops the least recently stored or read answer, from both maps, and asks for it again', async () => {
+    const { store, http } = storeWithServer()
+    for (let n = 0; n < CACHE_ENTRIES; n++) await read(store, n)
+    // Product 0 is read again from the cache, so 1 is now the oldest.
+    await read(store, 0)
+    expect(http.sent).toHaveLength(CACHE_ENTRIES)
+    await read(store, CACHE_ENTRIES)
+    await read(store, CACHE_ENTRIES + 1)
+    const { data, dataExpiry } = store.state.data
+    expect(Object.keys(data)).toHaveLength(CACHE_ENTRIES)
+    expect(Object.keys(dataExpiry).sort()).toEqual(Object.keys(data).sort())
+    expect([0, 1, 2, 3, CACHE_ENTRIES + 1].map((n) => product(n) in data)).toEqual([true, false, false, true, true])
+    await read(store, 1)
+    expect(http.sent).toHaveLength(CACHE_ENTRIES + 3)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/core/store'
-import { fakeDeps, memoryStorage } from '../../../support/fakes'
+import { fakeDeps, leavePage, memoryStorage } from '../../../support/fakes'
 import { makeStore } from './fixtures'
 
 describe('screen state', () => {
@@ -36,6 +36,7 @@ describe('screen state', () => {
     expect(store.getters.isBooted).toBe(false)
     // A mutation of a saved module writes the document: still without the screen state.
     store.commit('setAppVersion', '9.9.9')
+    leavePage()
     expect(JSON.parse(storage.items['test-state'])).not.toHaveProperty('data')
     expect(createAppStore(deps).getters.isNavOpen).toBe(false)
   })
