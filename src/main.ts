@@ -17,21 +17,10 @@ import { createConfirm } from '@/core/shell/confirm'
 import { loadValidation } from '@/core/forms/forms'
 import { formatDate, truncate } from '@/core/helpers/filters'
 import { installCoreParts } from '@/core/parts'
+import { endOpeningOnLeave } from '@/core/parts/inView'
 import { deviceWindowOpen } from '@/core/markup/outside'
 import { provideRootServices } from '@/core/composables'
-// The host page's font families, bundled: the start needs no outside host and works offline. The
-// Latin sets only (menus, names and prices of British pubs); any other letter falls back to the
-// system font, and the start's style sheet stays smaller.
-import '@fontsource/merriweather/latin-300.css'
-import '@fontsource/merriweather/latin-ext-300.css'
-import '@fontsource/inter/latin-200.css'
-import '@fontsource/inter/latin-ext-200.css'
-import '@fontsource/inter/latin-400.css'
-import '@fontsource/inter/latin-ext-400.css'
-import '@fontsource/inter/latin-700.css'
-import '@fontsource/inter/latin-ext-700.css'
-import '@fontsource/montserrat/latin-900.css'
-import '@fontsource/montserrat/latin-ext-900.css'
+import '@/core/parts/fonts.css'
 import '@/core/parts/base.css'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { SiteHelper } from '@/core/helpers/SiteHelper'
@@ -105,6 +94,7 @@ const router = createAppRouter({
   registerLater: (register) => whenIdle(register),
 })
 nav.bind(router)
+endOpeningOnLeave(router)
 
 window.linkedPage = null
 afterFirstScreen(router, () => {
