@@ -26,8 +26,6 @@ import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { SiteHelper } from '@/core/helpers/SiteHelper'
 import Root from '@/core/shell/Root.vue'
 import Boot from '@/core/screens/Boot.vue'
-import SelectSite from '@/core/screens/SelectSite.vue'
-import Home from '@/core/screens/Home.vue'
 import Offline from '@/core/screens/Offline.vue'
 import { createPageViewTracker, createPlatform } from '@/platform'
 import { revealRoot } from '@/core/rootView'
@@ -85,11 +83,12 @@ const router = createAppRouter({
   platform,
   hideSupportChat: () => platform.supportChat.hide(),
   pageViews,
-  bundled: {
+  startScreens: {
     'core/screens/Boot': Boot,
-    'core/screens/SelectSite': SelectSite,
-    'core/screens/Home': Home,
     'core/screens/Offline': Offline,
+    // Each start opens one of these at most: its own chunk, fetched beside the start-up answers.
+    'core/screens/SelectSite': () => import('@/core/screens/SelectSite.vue'),
+    'core/screens/Home': () => import('@/core/screens/Home.vue'),
   },
   registerLater: (register) => whenIdle(register),
 })
@@ -131,7 +130,8 @@ function mountRoot(device: boolean): void {
 function buildRoot(device: boolean, opening: URL): void {
   const app = createApp({ render: () => h(Root, { onDevice: device, nav, opening }) })
   app.use(store).use(router).use(dialog)
-  installCoreParts(app)
+  const fetchParts = installCoreParts(app)
+  afterFirstScreen(router, fetchParts)
   // The shell's swap popup is the menu's: it comes with the menu's code when first shown.
   app.component('ModPopup', defineAsyncComponent(() => import('@/menu/modifiers/ModPopup.vue')))
   // Vue 3 has no filters: the display filters are reached as $filters in templates.
