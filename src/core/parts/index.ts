@@ -6,6 +6,7 @@ type PartLoader = () => Promise<{ default: Component }>
 // The shared page parts by name, for every screen's template. Each comes in its own chunk, with
 // the first screen that shows it or at an idle moment after the start, whichever is sooner: the
 // start screens import the parts they draw themselves, so none of them waits for one.
+// The names are the screens' own; templates are compiled SFCs, where they never meet the HTML elements.
 const PARTS: Record<string, PartLoader> = {
   Header: () => import('./Header.vue'),
   PageIntro: () => import('./PageIntro.vue'),
@@ -21,8 +22,6 @@ const PARTS: Record<string, PartLoader> = {
  * Registers the shared parts and the `focus` directive; returns the call that fetches every part
  * ahead. A part fetched before its first use is drawn in the same pass as the screen around it.
  */
-// The names the screens use; templates are compiled SFCs, where these never meet the HTML elements.
-/* eslint-disable vue/no-reserved-component-names */
 export function installCoreParts(app: App): () => void {
   const fetches: (() => Promise<Component>)[] = []
   for (const [name, load] of Object.entries(PARTS)) {
@@ -36,4 +35,3 @@ export function installCoreParts(app: App): () => void {
     for (const fetch of fetches) fetch().catch(() => undefined)
   }
 }
-/* eslint-enable vue/no-reserved-component-names */
