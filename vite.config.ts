@@ -5,10 +5,11 @@ import icons from 'unplugin-icons/vite'
 import { contentPolicyPlugin } from './dev/contentPolicy.ts'
 import { standInPlatform } from './dev/platform/plugin.ts'
 import { startCompilePlugin } from './dev/startCompile.ts'
+import { screenFilesPlugin } from './dev/screenFiles.ts'
 
 export default defineConfig(({ mode }) => ({
   // Glyphs from the icon-set packages, made into components at build time.
-  plugins: [vue(), icons({ compiler: 'vue3' }), standInPlatform(), contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')), startCompilePlugin()],
+  plugins: [vue(), icons({ compiler: 'vue3' }), standInPlatform(), contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')), startCompilePlugin(), screenFilesPlugin(fileURLToPath(new URL('./src', import.meta.url)))],
   // Every component is written with the composition API: the options API's code stays out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

@@ -39,3 +39,13 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+/** The screen files by their name in the route table ("menu/Menus"); see dev/screenFiles.ts. */
+declare module 'virtual:screen-names' {
+  const names: string[]
+  export default names
+}
+declare module 'virtual:screen-loaders' {
+  const loaders: Record<string, () => Promise<unknown>>
+  export default loaders
+}

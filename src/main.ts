@@ -17,28 +17,15 @@ import { createConfirm } from '@/core/shell/confirm'
 import { loadValidation } from '@/core/forms/forms'
 import { formatDate, truncate } from '@/core/helpers/filters'
 import { installCoreParts } from '@/core/parts'
+import { endOpeningOnLeave } from '@/core/parts/inView'
 import { deviceWindowOpen } from '@/core/markup/outside'
 import { provideRootServices } from '@/core/composables'
-// The host page's font families, bundled: the start needs no outside host and works offline. The
-// Latin sets only (menus, names and prices of British pubs); any other letter falls back to the
-// system font, and the start's style sheet stays smaller.
-import '@fontsource/merriweather/latin-300.css'
-import '@fontsource/merriweather/latin-ext-300.css'
-import '@fontsource/inter/latin-200.css'
-import '@fontsource/inter/latin-ext-200.css'
-import '@fontsource/inter/latin-400.css'
-import '@fontsource/inter/latin-ext-400.css'
-import '@fontsource/inter/latin-700.css'
-import '@fontsource/inter/latin-ext-700.css'
-import '@fontsource/montserrat/latin-900.css'
-import '@fontsource/montserrat/latin-ext-900.css'
+import '@/core/parts/fonts.css'
 import '@/core/parts/base.css'
 import { NativeHelper } from '@/core/helpers/NativeHelper'
 import { SiteHelper } from '@/core/helpers/SiteHelper'
 import Root from '@/core/shell/Root.vue'
 import Boot from '@/core/screens/Boot.vue'
-import SelectSite from '@/core/screens/SelectSite.vue'
-import Home from '@/core/screens/Home.vue'
 import Offline from '@/core/screens/Offline.vue'
 import { createPageViewTracker, createPlatform } from '@/platform'
 import { revealRoot } from '@/core/rootView'
@@ -96,15 +83,17 @@ const router = createAppRouter({
   platform,
   hideSupportChat: () => platform.supportChat.hide(),
   pageViews,
-  bundled: {
+  startScreens: {
     'core/screens/Boot': Boot,
-    'core/screens/SelectSite': SelectSite,
-    'core/screens/Home': Home,
     'core/screens/Offline': Offline,
+    // Each start opens one of these at most: its own chunk, fetched beside the start-up answers.
+    'core/screens/SelectSite': () => import('@/core/screens/SelectSite.vue'),
+    'core/screens/Home': () => import('@/core/screens/Home.vue'),
   },
   registerLater: (register) => whenIdle(register),
 })
 nav.bind(router)
+endOpeningOnLeave(router)
 
 window.linkedPage = null
 afterFirstScreen(router, () => {
@@ -141,7 +130,8 @@ function mountRoot(device: boolean): void {
 function buildRoot(device: boolean, opening: URL): void {
   const app = createApp({ render: () => h(Root, { onDevice: device, nav, opening }) })
   app.use(store).use(router).use(dialog)
-  installCoreParts(app)
+  const fetchParts = installCoreParts(app)
+  afterFirstScreen(router, fetchParts)
   // The shell's swap popup is the menu's: it comes with the menu's code when first shown.
   app.component('ModPopup', defineAsyncComponent(() => import('@/menu/modifiers/ModPopup.vue')))
   // Vue 3 has no filters: the display filters are reached as $filters in templates.

@@ -1,5 +1,4 @@
 /// <reference types="google.maps" />
-import { importLibrary, setOptions } from '@googlemaps/js-api-loader'
 
 /** A place on a map. */
 export interface MapPoint {
@@ -40,8 +39,8 @@ function embedUrl(at: MapPoint, view: { width: number; height: number }): string
 let configured = false
 
 /**
- * The live map is the maps platform's JavaScript API, loaded on the first map shown, with the
- * build's key. A build without a key draws no live map: the page's script policy admits the maps
+ * The live map is the maps platform's JavaScript API, loaded on the first map shown (its loader
+ * too, which no start needs), with the build's key. A build without a key draws no live map: the page's script policy admits the maps
  * script only with one.
  */
 export function createMaps(key = ''): Maps {
@@ -49,6 +48,7 @@ export function createMaps(key = ''): Maps {
     embedUrl,
     async show(element, centre, zoom) {
       if (!key) throw new Error('No maps key in this build')
+      const { importLibrary, setOptions } = await import('@googlemaps/js-api-loader')
       if (!configured) {
         setOptions({ key, v: 'weekly' })
         configured = true

@@ -1,5 +1,4 @@
-import { useTimeoutPoll } from '@vueuse/core'
-import { getCurrentScope, onScopeDispose, type MaybeRefOrGetter } from 'vue'
+import { getCurrentScope, onScopeDispose, readonly, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
 
 export interface Poll {
   /** Starts beating again after `pause`; a poll made with `immediate: false` starts here. */
@@ -26,9 +25,9 @@ export function usePoll(
       // The next beat tries again; the beat's own caller has told the user if it needed to.
     }
   }
-  const poll = useTimeoutPoll(guarded, intervalMs, { immediate: false })
+  const poll = timeoutPoll(guarded, intervalMs)
   let wanted = false
-  if (getCurrentScope()) onScopeDispose(() => (wanted = false))
+  if (getCurrentScope()) onScopeDispose(() => ((wanted = false), poll.pause()))
 
   const resume = () => {
     if (wanted) return
@@ -42,4 +41,30 @@ export function usePoll(
   }
   if (options.immediate ?? true) resume()
   return { resume, pause, isActive: poll.isActive }
+}
+
+/** Beats `intervalMs` after the last beat has finished, from `resume` until `pause`. */
+function timeoutPoll(beat: () => Promise<void>, intervalMs: MaybeRefOrGetter<number>) {
+  const isActive = shallowRef(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const next = () => {
+    clearTimeout(timer)
+    timer = setTimeout(async () => {
+      if (!isActive.value) return
+      await beat()
+      if (isActive.value) next()
+    }, toValue(intervalMs))
+  }
+  return {
+    isActive: readonly(isActive),
+    resume() {
+      if (isActive.value) return
+      isActive.value = true
+      next()
+    },
+    pause() {
+      isActive.value = false
+      clearTimeout(timer)
+    },
+  }
 }

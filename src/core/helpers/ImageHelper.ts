@@ -1,6 +1,7 @@
 import { Api } from '@/core/server/api'
 import type { ImageRecord } from '@/core/menuRecords'
 import { priceMarkup } from '@/core/money'
+import { versionCompare } from './versionCompare'
 
 export type ImageList = ImageRecord[] | null | undefined
 
@@ -11,13 +12,7 @@ export interface MenuItemImageSet {
   srcset: string
 }
 
-export interface VersionCompareOptions {
-  lexicographical?: boolean
-  zeroExtend?: boolean
-}
-
-/** A version text that cannot be ordered; callers treat it like "equal". */
-export const NOT_COMPARABLE = Number.NaN
+export { NOT_COMPARABLE, type VersionCompareOptions } from './versionCompare'
 
 // encodeURI keeps the URI marks and reserved characters and escapes the rest, a blank as %20.
 const url = (path: string | undefined) => encodeURI(Api.getImageBase() + (path ?? ''))
@@ -98,23 +93,5 @@ export class ImageHelper {
   }
 
   /** 1 when a is the later version, -1 when b is, 0 when equal, NOT_COMPARABLE for a malformed text. */
-  static versionCompare(a: unknown, b: unknown, options: VersionCompareOptions = {}): number {
-    if ((typeof a !== 'string' && typeof a !== 'number') || (typeof b !== 'string' && typeof b !== 'number')) return NOT_COMPARABLE
-    const part = options.lexicographical ? /^\d+[A-Za-z]*$/ : /^\d+$/
-    const aParts = String(a).split('.')
-    const bParts = String(b).split('.')
-    if (!aParts.every((p) => part.test(p)) || !bParts.every((p) => part.test(p))) return NOT_COMPARABLE
-    if (options.zeroExtend) {
-      while (aParts.length < bParts.length) aParts.push('0')
-      while (bParts.length < aParts.length) bParts.push('0')
-    }
-    const key = (p: string): number | string => (options.lexicographical ? p : Number(p))
-    for (let i = 0; i < aParts.length; i++) {
-      if (bParts.length === i) return 1
-      const x = key(aParts[i])
-      const y = key(bParts[i])
-      if (x !== y) return x > y ? 1 : -1
-    }
-    return bParts.length > aParts.length ? -1 : 0
-  }
+  static versionCompare = versionCompare
 }

@@ -1,30 +1,37 @@
-import type { App } from 'vue'
-import Button from './Button.vue'
-import Header from './Header.vue'
-import HeaderLarge from './HeaderLarge.vue'
-import Icon from './Icon.vue'
-import PageIntro from './PageIntro.vue'
-import Placeholder from './Placeholder.vue'
-import SafeHtml from '../markup/SafeHtml.vue'
-import Spinner from './Spinner.vue'
-import ReadState from './ReadState.vue'
-import TabSwitch from './TabSwitch.vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import { vFocus } from './focus'
 
-/** The shared page parts by name, for every screen's template, and the `focus` directive. */
-// The names the screens use; templates are compiled SFCs, where these never meet the HTML elements.
-/* eslint-disable vue/no-reserved-component-names */
-export function installCoreParts(app: App): void {
-  app.component('Header', Header)
-  app.component('PageIntro', PageIntro)
-  app.component('Button', Button)
-  app.component('HeaderLarge', HeaderLarge)
-  app.component('Icon', Icon)
-  app.component('Spinner', Spinner)
-  app.component('Placeholder', Placeholder)
-  app.component('SafeHtml', SafeHtml)
-  app.directive('focus', vFocus)
-}
-/* eslint-enable vue/no-reserved-component-names */
+type PartLoader = () => Promise<{ default: Component }>
 
-export { Button, Header, HeaderLarge, Icon, PageIntro, Placeholder, ReadState, SafeHtml, Spinner, TabSwitch, vFocus }
+// The shared page parts by name, for every screen's template. Each comes in its own chunk, with
+// the first screen that shows it or at an idle moment after the start, whichever is sooner: the
+// start screens import the parts they draw themselves, so none of them waits for one.
+// The names are the screens' own; templates are compiled SFCs, where they never meet the HTML elements.
+const PARTS: Record<string, PartLoader> = {
+  Header: () => import('./Header.vue'),
+  PageIntro: () => import('./PageIntro.vue'),
+  Button: () => import('./Button.vue'),
+  HeaderLarge: () => import('./HeaderLarge.vue'),
+  Icon: () => import('./Icon.vue'),
+  Spinner: () => import('./Spinner.vue'),
+  Placeholder: () => import('./Placeholder.vue'),
+  SafeHtml: () => import('../markup/SafeHtml.vue'),
+}
+
+/**
+ * Registers the shared parts and the `focus` directive; returns the call that fetches every part
+ * ahead. A part fetched before its first use is drawn in the same pass as the screen around it.
+ */
+export function installCoreParts(app: App): () => void {
+  const fetches: (() => Promise<Component>)[] = []
+  for (const [name, load] of Object.entries(PARTS)) {
+    let part: Promise<Component> | undefined
+    const fetch = () => (part ??= load().then((m) => m.default))
+    fetches.push(fetch)
+    app.component(name, defineAsyncComponent(fetch))
+  }
+  app.directive('focus', vFocus)
+  return () => {
+    for (const fetch of fetches) fetch().catch(() => undefined)
+  }
+}

@@ -7,6 +7,7 @@ import { usePoll } from '@/core/composables/usePoll'
 import { call, dataOf } from '@/core/server/call'
 import { PAID_POLL_MS } from './paidPoll'
 import { browserPayPage, openPayPage, paidPath, type PayKind, type PayWindow } from './payPage'
+import { liveHandOffs } from './livePayPages'
 
 /**
  * The one hosted pay-page hand-off, for every payable record (tickets, gift cards, bills,
@@ -59,11 +60,7 @@ const REPEAT_TAP_MS = 1500
 /** How often an open pay page is looked at to see whether the guest has left it. */
 export const PAY_WINDOW_WATCH_MS = 500
 
-// Every live hand-off's test of its pay page still being open.
-const liveHandOffs = new Set<() => boolean>()
-
-/** Whether a pay page opened by a screen still alive is open: nothing may move the guest meanwhile. */
-export const payPageOpen = (): boolean => [...liveHandOffs].some((open) => open())
+export { payPageOpen } from './livePayPages'
 
 export function usePayPageHandOff<Answer = unknown>(options: HandOffOptions<Answer>): PayPageHandOff {
   const http = useHttp()

@@ -96,6 +96,9 @@ export function pickTransition(from: GuardRoute, to: GuardRoute, back: { popStat
   const family = goingBack ? from.meta.transitionName : to.meta.transitionName
   let name = family === 'slide' ? (goingBack ? 'slide-right' : 'slide-left') : family === 'slideV' ? (goingBack ? 'slide-down' : 'slide-up') : 'fade'
   if (routeName(from) === 'PreHome') name = 'doors'
+  // The first screen takes the blank start's place at once: sliding it in would only hold back
+  // the moment it can be read.
+  if (routeName(from) === 'Boot') name = 'none'
   // A system back step has no in-app back link behind it, so it plays no animation.
   if (back.popState && !back.goingBack) name = 'none'
   return name

@@ -11,21 +11,18 @@ import {
   type RouterStore,
 } from './guards'
 import { firstMatch, routeTable, type RouteEntry } from './routes'
+import screenNames from 'virtual:screen-names'
 
 type ScreenLoader = () => Promise<unknown>
 
-// Screen files, each loaded on first entry to its route: the top level of the core's screen
-// folder and of each subsystem's folder (parts kept in subfolders are not picked up). Boot, the
-// first route of every run, the screens that most starts open next (the venue list, the venue
-// home) and the offline page, which must be at hand the moment the network goes, come with the
-// entry instead (`bundled`).
-const screenFiles = import.meta.glob([
-  '/src/core/screens/*.vue',
-  '!/src/core/screens/{Boot,SelectSite,Home,Offline}.vue',
-  '/src/{menu,checkout,account,venue,paytable,booking,staff}/*.vue',
-])
+// Screen files, each loaded on first entry to its route, through the loaders' own chunk (see
+// dev/screenFiles.ts). Boot, the first route of every run, the screens that most starts open next
+// (the venue list, the venue home) and the offline page, which must be at hand the moment the
+// network goes, are handed over by the composition root instead (`startScreens`).
+const HANDED_OVER = new Set(['core/screens/Boot', 'core/screens/SelectSite', 'core/screens/Home', 'core/screens/Offline'])
+const loaders = () => import('virtual:screen-loaders').then((m) => m.default)
 const discovered: Record<string, ScreenLoader> = Object.fromEntries(
-  Object.entries(screenFiles).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
+  screenNames.filter((name) => !HANDED_OVER.has(name)).map((name) => [name, () => loaders().then((all) => all[name]())]),
 )
 
 export interface AppRouterDeps {
@@ -45,10 +42,11 @@ export interface AppRouterDeps {
   /** Screen files by their name in the table; defaults to the files that exist. */
   screens?: Record<string, ScreenLoader>
   /**
-   * Screens that come with the entry, by their name in the table: Boot, so that the first route
-   * needs no further load, and the screens most starts open after it.
+   * Screens whose routes are registered at once, by their name in the table: a component that
+   * comes with the entry (Boot, so that the first route needs no further load) or the loader of
+   * one that most starts open after it, loaded beside the start-up answers.
    */
-  bundled?: Record<string, Component>
+  startScreens?: Record<string, Component | ScreenLoader>
   scrollOffset?: () => number | null
   /**
    * When given, only the routes of the bundled screens are registered at once and the rest when
@@ -100,9 +98,12 @@ const tableCompleters = new WeakMap<Router, (path: string) => boolean>()
 
 /** The app's one router: the route table, the guard before and the hooks after each navigation. */
 export function createAppRouter(deps: AppRouterDeps): Router {
-  const bundled = Object.entries(deps.bundled ?? {}).map(([name, screen]) => [name, () => Promise.resolve(screen)])
-  const records = buildRecords(routeTable, { ...Object.fromEntries(bundled), ...(deps.screens ?? discovered) })
-  const bundledRoutes = new Set(routeTable.filter((entry) => deps.bundled && entry.screen in deps.bundled).map((entry) => entry.name))
+  const handed = Object.entries(deps.startScreens ?? {}).map(([name, screen]) => [
+    name,
+    typeof screen === 'function' ? (screen as ScreenLoader) : () => Promise.resolve(screen),
+  ])
+  const records = buildRecords(routeTable, { ...Object.fromEntries(handed), ...(deps.screens ?? discovered) })
+  const bundledRoutes = new Set(routeTable.filter((entry) => deps.startScreens && entry.screen in deps.startScreens).map((entry) => entry.name))
   const atOnce = deps.registerLater ? records.filter((record) => bundledRoutes.has(String(record.name))) : records
   let pending = deps.registerLater ? records.filter((record) => !bundledRoutes.has(String(record.name))) : []
   const history = deps.history ?? createWebHistory(import.meta.env.BASE_URL)
@@ -117,6 +118,8 @@ export function createAppRouter(deps: AppRouterDeps): Router {
   const registerRest = () => {
     const rest = pending
     pending = []
+    // The other screens' loaders, ready before any of them is wanted.
+    if (rest.length && !deps.screens) loaders().catch(() => undefined)
     for (const record of rest) router.addRoute(record)
   }
   /** Registers the rest of the table where `path` may need it: its first match is not registered yet. */

@@ -1,4 +1,4 @@
-import { ImageHelper } from '@/core/helpers/ImageHelper'
+import { versionCompare } from '@/core/helpers/versionCompare'
 import { revealRoot } from '@/core/rootView'
 import { openOutside } from '@/core/composables/useOpenOutside'
 import { Api } from '@/core/server/api'
@@ -8,7 +8,7 @@ import type { ShellContext } from './shellContext'
 
 export function doVersionCheck(ctx: ShellContext, serverVersion: unknown): void {
   if (typeof serverVersion !== 'string' || serverVersion === '3.0.0') return
-  const result = ImageHelper.versionCompare(serverVersion, String(ctx.store.getters.version))
+  const result = versionCompare(serverVersion, String(ctx.store.getters.version))
   // Either direction counts: the app and the server must agree.
   if (result !== 1 && result !== -1) return
   ctx.platform.haptics.impact('medium')

@@ -121,6 +121,8 @@ describe('transition', () => {
     ['ManagementWaitTime', 'Management', none, 'slide-left'],
     ['Select Site', 'Home', none, 'slide-down'],
     ['PreHome', 'Home', none, 'doors'],
+    ['Boot', 'Home', none, 'none'],
+    ['Boot', 'Select Site', none, 'none'],
     ['PreHome', 'Home', { popState: true, goingBack: false }, 'none'],
     ['Menu Items', 'Menus', { popState: true, goingBack: false }, 'none'],
     ['Menu Items', 'Menus', { popState: true, goingBack: true }, 'slide-right'],

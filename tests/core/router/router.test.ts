@@ -17,7 +17,7 @@ function makeRouter(
   options: {
     screens?: Record<string, () => Promise<unknown>>
     switches?: Record<string, unknown>
-    bundled?: Record<string, Component>
+    bundled?: Record<string, Component | (() => Promise<unknown>)>
     registerLater?: (register: () => void) => void
   } = {},
 ) {
@@ -40,7 +40,7 @@ function makeRouter(
     session,
     reload,
     screens: 'screens' in options ? options.screens : screensExcept(),
-    bundled: options.bundled,
+    startScreens: options.bundled,
     registerLater: options.registerLater,
   })
   const go = async (path: string) => {
@@ -204,6 +204,21 @@ describe('a table registered in two steps', () => {
     })
     preloadScreen(router, '/site/4/menu/food')
     expect(loads).toEqual(['Menus'])
+  })
+
+  it('a start screen handed over as its loader is registered at once, fetched ahead and shown', async () => {
+    const loads: string[] = []
+    const { router, go } = makeRouter({
+      bundled: { ...landing, 'core/screens/Home': () => (loads.push('Home'), screen()) },
+      registerLater: () => undefined,
+      // As the source tree holds them: the handed-over screens are not among the files found.
+      screens: screensExcept('core/screens/Boot', 'core/screens/SelectSite', 'core/screens/Home', 'core/screens/Offline'),
+    })
+    expect(router.hasRoute('Home')).toBe(true)
+    preloadScreen(router, '/site/4/home')
+    expect(loads).toEqual(['Home'])
+    expect(await go('/site/4/home')).toEqual({ name: 'Home', path: '/site/4/home' })
+    expect(router.hasRoute('Menus')).toBe(false)
   })
 
   it('a history step to a waiting route lands on it, in the entry it stepped to', async () => {

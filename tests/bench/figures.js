@@ -1,3 +1,5 @@
+// Plain JavaScript with its types beside it (figures.d.ts): the start-up script runs in Node
+// without a build, and the vitest and Playwright runners import the same file.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -7,34 +9,25 @@ import { join } from 'node:path'
  */
 export const FIGURES_DIR = join(process.cwd(), 'bench-results')
 
-export interface Figure {
-  /** What was measured, as printed: "1,000 products: slowest frame while drawing". */
-  name: string
-  value: number
-  unit: 'ms' | 'KB' | 'x' | 'count'
-  /** The figure passes while value <= max. */
-  max: number
-}
-
 /** Adds figures to a runner's own file (one file per runner, so runners never write over each other). */
-export function recordFigures(runner: string, figures: Figure[]): void {
+export function recordFigures(runner, figures) {
   mkdirSync(FIGURES_DIR, { recursive: true })
   const file = join(FIGURES_DIR, `${runner}.json`)
-  let held: Figure[] = []
+  let held = []
   try {
-    held = JSON.parse(readFileSync(file, 'utf8')) as Figure[]
+    held = JSON.parse(readFileSync(file, 'utf8'))
   } catch {
     // First figures of this runner.
   }
   writeFileSync(file, JSON.stringify([...held, ...figures], null, 1))
 }
 
-export function readFigures(): Figure[] {
-  let files: string[] = []
+export function readFigures() {
+  let files = []
   try {
     files = readdirSync(FIGURES_DIR).filter((f) => f.endsWith('.json')).sort()
   } catch {
     return []
   }
-  return files.flatMap((f) => JSON.parse(readFileSync(join(FIGURES_DIR, f), 'utf8')) as Figure[])
+  return files.flatMap((f) => JSON.parse(readFileSync(join(FIGURES_DIR, f), 'utf8')))
 }
