@@ -1,4 +1,5 @@
 // Which outside addresses the app lets out: the rules every link and every outside page share.
+import { BROWSER_OPTIONS } from '@/platform/inAppBrowser'
 
 /** Outside addresses a link may open: web pages, a phone call, an e-mail. Nothing else gets a link. */
 export function isOpenableHref(href: unknown): href is string {
@@ -23,4 +24,20 @@ export function webAddress(address: unknown): string | null {
   } catch {
     return null
   }
+}
+
+export interface Opening {
+  url: string
+  target: '_blank' | '_system'
+  options: string
+}
+
+/**
+ * How an outside address opens: web pages in the in-app browser, phone and mail links through
+ * the system. Anything else (no address, "javascript:", a relative path) opens nothing.
+ */
+export function outsideOpening(address: unknown, options: string = BROWSER_OPTIONS): Opening | null {
+  if (!isOpenableHref(address)) return null
+  const url = address.trim()
+  return { url, target: /^https?:/i.test(url) ? '_blank' : '_system', options }
 }

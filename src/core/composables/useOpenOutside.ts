@@ -1,4 +1,4 @@
-import { isOpenableHref, webAddress } from '@/core/addresses'
+import { isOpenableHref, outsideOpening, webAddress } from '@/core/addresses'
 import { BROWSER_OPTIONS, type InAppBrowser } from '@/platform/inAppBrowser'
 import { usePlatform } from './usePlatform'
 
@@ -6,8 +6,9 @@ export interface OutsideWay {
   /**
    * "_blank" (the default): a web page, in the shell's browser on a phone, a new window
    * elsewhere. "_system": handed to the phone, which also takes phone and mail links.
+   * "auto": a web page as "_blank", a phone or mail link as "_system".
    */
-  target?: '_blank' | '_system'
+  target?: '_blank' | '_system' | 'auto'
   /** The browser's option string; the app's own by default. */
   options?: string
 }
@@ -17,6 +18,11 @@ export type OpenOutside = (address: unknown, way?: OutsideWay) => boolean
 
 /** The one way to open an outside page, for code outside components: the browser handed in. */
 export function openOutside(browser: Pick<InAppBrowser, 'open'>, address: unknown, way: OutsideWay = {}): boolean {
+  if (way.target === 'auto') {
+    const opening = outsideOpening(address, way.options)
+    if (opening) browser.open(opening.url, opening.target, opening.options)
+    return !!opening
+  }
   const target = way.target ?? '_blank'
   const url = target === '_system' ? (isOpenableHref(address) ? address.trim() : null) : webAddress(address)
   if (!url) return false

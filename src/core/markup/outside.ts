@@ -1,21 +1,5 @@
-import { BROWSER_OPTIONS, type InAppBrowser } from '@/platform/inAppBrowser'
-import { isOpenableHref } from '@/core/addresses'
-
-export interface Opening {
-  url: string
-  target: '_blank' | '_system'
-  options: string
-}
-
-/**
- * How an outside address opens: web pages in the in-app browser, phone and mail links through
- * the system. Anything else (no address, "javascript:", a relative path) opens nothing.
- */
-export function outsideOpening(address: unknown, options: string = BROWSER_OPTIONS): Opening | null {
-  if (!isOpenableHref(address)) return null
-  const url = address.trim()
-  return { url, target: /^https?:/i.test(url) ? '_blank' : '_system', options }
-}
+import type { InAppBrowser } from '@/platform/inAppBrowser'
+import { outsideOpening } from '@/core/addresses'
 
 /**
  * The page's `window.open` on the device: web pages go to the shell's browser, phone and mail

@@ -1,5 +1,5 @@
 import { BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
-import { outsideOpening, type Opening } from '@/core/markup/outside'
+import { outsideOpening, type Opening } from '@/core/addresses'
 
 export { outsideOpening, type Opening }
 
