@@ -66,6 +66,9 @@ test('a 100-line basket draws a few lines, and taking out the first leaves the o
   })
 
   const first = page.locator('.c-swipe-row').filter({ hasText: /Line 1\b/ }).first()
+  // The first row shows its actions once as a hint; swiped while the hint runs, it would close under the finger.
+  await expect(first).toHaveClass(/is-open/)
+  await expect(first).not.toHaveClass(/is-open/)
   await swipeLeft(page, first)
   await first.getByRole('button', { name: 'Remove', exact: true }).click()
   await page.locator('.c-confirm').getByRole('button', { name: 'Yes' }).click()
