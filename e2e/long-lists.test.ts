@@ -52,7 +52,8 @@ test('a 300-product menu keeps a screenful of rows in the page and still scrolls
 
 test('a 100-line basket draws a few lines, and taking out the first leaves the others as they were', async ({ page, request }) => {
   await freshStart(page, request)
-  await plantSavedState(page, { order: { order: { items: lines } } })
+  // Past the first visits: no swipe hint opens the first row under the finger.
+  await plantSavedState(page, { order: { order: { items: lines } }, user: { seenBasketActions: 9 } })
   await page.goto('/site/1/basket')
 
   const drawn = page.locator('[data-basket-line]')
@@ -66,9 +67,6 @@ test('a 100-line basket draws a few lines, and taking out the first leaves the o
   })
 
   const first = page.locator('.c-swipe-row').filter({ hasText: /Line 1\b/ }).first()
-  // The first row shows its actions once as a hint; swiped while the hint runs, it would close under the finger.
-  await expect(first).toHaveClass(/is-open/)
-  await expect(first).not.toHaveClass(/is-open/)
   await swipeLeft(page, first)
   await first.getByRole('button', { name: 'Remove', exact: true }).click()
   await page.locator('.c-confirm').getByRole('button', { name: 'Yes' }).click()
@@ -78,4 +76,18 @@ test('a 100-line basket draws a few lines, and taking out the first leaves the o
   const kept = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-basket-line]')].filter((el) => el.dataset.mark).length)
   expect(kept).toBe(marked - 1)
   expect(await scrollUntil(page, 'Line 100')).toBe(true)
+})
+
+test('300 search hits fill the screen as they arrive, without a scroll, and the last is reached', async ({ page, request }) => {
+  await freshStart(page, request)
+  await forceAnswer(request, { method: 'POST', path: '/site/1/search', status: 200, body: { menus: [], foodItems: products, drinkItems: [], siteInfo: [], news: [], zend: [] } })
+  await page.goto('/site/1/menu/search')
+  await page.getByRole('searchbox', { name: 'Search term' }).pressSequentially('dish')
+
+  const rows = page.locator('[data-section="foodItems"] .c-product-row')
+  await expect(rows.first()).toContainText('Dish 1')
+  // The screen below the form holds several rows: all of them drawn, none waiting for a scroll.
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(4)
+  expect(await rows.count()).toBeLessThan(40)
+  expect(await scrollUntil(page, 'Dish 300')).toBe(true)
 })
