@@ -4,10 +4,10 @@ import { usePlatform } from '@/core/composables/usePlatform'
 import type { BasketLine } from '@/core/helpers/OrderItemHelper'
 
 /**
- * Taking a line out of a basket list, asked first. `keep(index)` puts the row back as it was
+ * Taking a line out of a basket list, asked first. `keep(index, line)` puts the row back as it was
  * when the guest says no (its swipe actions closed).
  */
-export function useLineRemoval(keep: (index: number) => void) {
+export function useLineRemoval(keep: (index: number, line: BasketLine) => void) {
   const store = useStore()
   const confirm = useConfirm()
   const { haptics } = usePlatform()
@@ -22,7 +22,7 @@ export function useLineRemoval(keep: (index: number) => void) {
           haptics.notification('success')
           store.commit('removeBasketItem', line.uuid)
         } else {
-          keep(index)
+          keep(index, line)
           haptics.impact('medium')
         }
       },
