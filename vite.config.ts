@@ -32,6 +32,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // Every engine the app runs in preloads modules itself; where one does not, the chunks still
+    // load, only not ahead: the polyfill would cost every start its evaluation.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // The framework in a chunk of its own, loaded beside the entry: it changes far less often
