@@ -1,4 +1,3 @@
-/// <reference types="google.maps" />
 
 /** A place on a map. */
 export interface MapPoint {
@@ -36,50 +35,18 @@ function embedUrl(at: MapPoint, view: { width: number; height: number }): string
   return `https://www.openstreetmap.org/export/embed.html?bbox=${box}&layer=mapnik&marker=${at.lat.toFixed(6)},${at.lng.toFixed(6)}`
 }
 
-let configured = false
-
 /**
  * The live map is the maps platform's JavaScript API, loaded on the first map shown (its loader
- * too, which no start needs), with the build's key. A build without a key draws no live map: the page's script policy admits the maps
- * script only with one.
+ * and the code that draws with it too, which no start needs), with the build's key. A build
+ * without a key draws no live map: the page's script policy admits the maps script only with one.
  */
 export function createMaps(key = ''): Maps {
   return {
     embedUrl,
     async show(element, centre, zoom) {
       if (!key) throw new Error('No maps key in this build')
-      const { importLibrary, setOptions } = await import('@googlemaps/js-api-loader')
-      if (!configured) {
-        setOptions({ key, v: 'weekly' })
-        configured = true
-      }
-      const [{ Map }, { Marker }, { DirectionsService, DirectionsRenderer }] = await Promise.all([
-        importLibrary('maps'),
-        importLibrary('marker'),
-        importLibrary('routes'),
-      ])
-      const map = new Map(element, { center: centre, zoom })
-      const markers = new globalThis.Map<string, google.maps.Marker>()
-      let renderer: google.maps.DirectionsRenderer | null = null
-      return {
-        mark(name, at) {
-          const known = markers.get(name)
-          if (known) known.setPosition(at)
-          else markers.set(name, new Marker({ position: at, map }))
-        },
-        drive(origin, destination) {
-          const request = { origin, destination, travelMode: 'DRIVING' as google.maps.TravelMode }
-          return new Promise((resolve) => {
-            void new DirectionsService().route(request, (result, status) => {
-              if (status === 'OK' && result) {
-                renderer ??= new DirectionsRenderer({ map })
-                renderer.setDirections(result)
-              }
-              resolve(String(status))
-            })
-          })
-        },
-      }
+      const { showLiveMap } = await import('./liveMap')
+      return showLiveMap(key, element, centre, zoom)
     },
   }
 }

@@ -1,16 +1,15 @@
 import { BROWSER_OPTIONS_CLEAN } from '@/platform/inAppBrowser'
 import { outsideOpening, type Opening } from '@/core/addresses'
+import { on, sitePath, type ModuleGate } from './barEntries'
 
 export { outsideOpening, type Opening }
+export { barEntries, waitTimeBanner, type BarEntry, type ModuleGate, type RouteAt } from './barEntries'
 
 /**
  * What the bottom bar, the drawer and the home page's action row offer, worked out from the
  * tenant's switches, the user's roles and sign-in state and the venue on screen. Kept free of
  * the store and the DOM so every combination can be checked without mounting anything.
  */
-
-/** The store's `moduleActive`: the bar and the drawer count any true value as on. */
-export type ModuleGate = (key: string) => unknown
 
 export interface NavVenue {
   code?: string | null
@@ -47,10 +46,6 @@ export interface NavEntry {
   icon: string | null
   action: NavAction
 }
-
-const on = (gate: ModuleGate, ...keys: string[]) => keys.every((key) => !!gate(key))
-
-const sitePath = (siteId: string, rest: string) => `/site/${siteId}${rest}`
 
 export interface DrawerEntries {
   /** "Same Again?" and the staff entry, above the links. */
@@ -94,43 +89,6 @@ export function drawerEntries(state: NavState): DrawerEntries {
   ]
 
   return { top, links: links.filter((e): e is NavEntry => !!e), buttons: buttons.filter((e): e is NavEntry => !!e) }
-}
-
-export interface BarEntry {
-  text: string
-  icon: string
-  /** A route path, or the bar's own action. */
-  action: { kind: 'link'; path: string } | { kind: 'home' } | { kind: 'more' }
-  current: boolean
-}
-
-export interface RouteAt {
-  name: string | null
-  path: string
-}
-
-const atOrUnder = (path: string, base: string) => path === base || path.startsWith(base + '/')
-
-export function barEntries(state: Pick<NavState, 'siteId' | 'moduleActive'>, route: RouteAt, isNavOpen: boolean): BarEntry[] {
-  const { siteId, moduleActive: gate } = state
-  const menu = (text: string, icon: string, key: string, type: string): BarEntry | false => {
-    const path = sitePath(siteId, '/menu/' + type)
-    return on(gate, key) && { text, icon, action: { kind: 'link', path }, current: atOrUnder(route.path, path) }
-  }
-  const entries: Array<BarEntry | false> = [
-    { text: 'Home', icon: 'home', action: { kind: 'home' }, current: route.name === 'Home' },
-    menu('Food', 'food', 'app.menu.food', 'food'),
-    menu('Drink', 'drinks', 'app.menu.drink', 'drinks'),
-    menu('Search', 'search', 'app.menu.search', 'search'),
-    { text: 'More', icon: 'more', action: { kind: 'more' }, current: isNavOpen },
-  ]
-  return entries.filter((e): e is BarEntry => !!e)
-}
-
-/** The line over the bar while staff have set a food wait; none for 0 or no value. */
-export function waitTimeBanner(waitTime: unknown): string | null {
-  if (waitTime === null || waitTime === undefined || waitTime === '' || Number(waitTime) === 0) return null
-  return 'Approx wait on Food: ' + waitTime + ' mins'
 }
 
 export interface StatusPill {

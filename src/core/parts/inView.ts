@@ -21,6 +21,11 @@ export function endOpeningOnLeave(router: Pick<Router, 'afterEach'>): void {
 /** Whether parts mounted now belong to the opening screen. */
 export const isOpening = (): boolean => opening && !unobservable()
 
+/** Runs work once the frame being made now has been painted: what the opening screen can leave for later. */
+export function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => window.setTimeout(work, 0))
+}
+
 /** Tells, once, whether the element is in view at its first layout. */
 export function firstView(el: Element, done: (inView: boolean) => void): void {
   const observer = new IntersectionObserver(([entry]) => {
