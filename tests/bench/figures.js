@@ -9,7 +9,10 @@ import { join } from 'node:path'
  */
 export const FIGURES_DIR = join(process.cwd(), 'bench-results')
 
-/** Adds figures to a runner's own file (one file per runner, so runners never write over each other). */
+/**
+ * Adds figures to a runner's own file (one file per runner, so runners never write over each
+ * other); a figure measured again replaces its earlier value, so a stage run alone stays current.
+ */
 export function recordFigures(runner, figures) {
   mkdirSync(FIGURES_DIR, { recursive: true })
   const file = join(FIGURES_DIR, `${runner}.json`)
@@ -19,7 +22,8 @@ export function recordFigures(runner, figures) {
   } catch {
     // First figures of this runner.
   }
-  writeFileSync(file, JSON.stringify([...held, ...figures], null, 1))
+  const renewed = new Set(figures.map((f) => f.name))
+  writeFileSync(file, JSON.stringify([...held.filter((f) => !renewed.has(f.name)), ...figures], null, 1))
 }
 
 export function readFigures() {
