@@ -40,3 +40,13 @@ export function productRowTarget(product: Pick<MenuProductRecord, 'id' | 'isNewM
   const path = `/site/${part(param(route, 'siteId') ?? '0')}/menu/${part(menuId)}/menu-product/${part(product.id)}`
   return mode ? `${path}/${mode}` : path
 }
+
+/** The markup rows of these products draw, in list order: what a list cleans ahead of its rows. */
+export function* productRowMarkup(
+  products: readonly MenuProductRecord[],
+  route: RowRoute,
+  menu: Pick<MenuRecord, 'name'> | null | undefined,
+  config: (subKey: string) => unknown,
+): Generator<string | null> {
+  for (const product of products) yield productRowDescription(product, route, menu, config)
+}
