@@ -48,5 +48,11 @@ export function* productRowMarkup(
   menu: Pick<MenuRecord, 'name'> | null | undefined,
   config: (subKey: string) => unknown,
 ): Generator<string | null> {
-  for (const product of products) yield productRowDescription(product, route, menu, config)
+  // One list asks the same key of every row.
+  const asked = new Map<string, unknown>()
+  const once = (key: string) => {
+    if (!asked.has(key)) asked.set(key, config(key))
+    return asked.get(key)
+  }
+  for (const product of products) yield productRowDescription(product, route, menu, once)
 }
