@@ -36,7 +36,7 @@ function instance(): ReturnType<typeof DOMPurify> {
 
 // Long lists draw the same few names and descriptions again at every chip change; each pass
 // through DOMPurify parses a document of its own, so the answers are kept (the rules never change).
-const MEMO_LIMIT = 1000
+const MEMO_LIMIT = 5000
 const memo = new Map<string, string>()
 
 /** Markup safe to bind as HTML; anything that is not text or a number gives nothing. */

@@ -40,3 +40,19 @@ export function productRowTarget(product: Pick<MenuProductRecord, 'id' | 'isNewM
   const path = `/site/${part(param(route, 'siteId') ?? '0')}/menu/${part(menuId)}/menu-product/${part(product.id)}`
   return mode ? `${path}/${mode}` : path
 }
+
+/** The markup rows of these products draw, in list order: what a list cleans ahead of its rows. */
+export function* productRowMarkup(
+  products: readonly MenuProductRecord[],
+  route: RowRoute,
+  menu: Pick<MenuRecord, 'name'> | null | undefined,
+  config: (subKey: string) => unknown,
+): Generator<string | null> {
+  // One list asks the same key of every row.
+  const asked = new Map<string, unknown>()
+  const once = (key: string) => {
+    if (!asked.has(key)) asked.set(key, config(key))
+    return asked.get(key)
+  }
+  for (const product of products) yield productRowDescription(product, route, menu, once)
+}

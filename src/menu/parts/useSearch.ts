@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { useStore } from 'vuex'
 import { useHttp } from '@/core/composables'
 import { Api } from '@/core/server/api'
@@ -18,7 +18,8 @@ export function useSearch(siteId: () => unknown) {
   const path = computed(() => Api.endpoint('search', { siteId: siteId() }))
   const form = reactive<SearchFormFields>({ ...emptySearch(), ...(store.getters.search ?? {}) })
   // Until a new answer arrives, the last one of this venue shows.
-  const answer = ref<SearchAnswer | null>((store.getters.cachedAt(path.value) as SearchAnswer | undefined) ?? null)
+  // Replaced whole, never changed in place: a thousand hits need no deep proxies.
+  const answer = shallowRef<SearchAnswer | null>((store.getters.cachedAt(path.value) as SearchAnswer | undefined) ?? null)
   const reset = ref(false)
   const failed = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
