@@ -100,10 +100,12 @@ test('a framed page that tries to take the whole window after a tap leaves the a
   await inApp(page, '/site/1/book-a-table')
   const framed = page.frameLocator('[data-screen="IFrame"] iframe[title="Book a Table"]')
   await framed.getByRole('button', { name: 'Book now' }).click()
+  // The framed page's own error, its navigation refused: the proof, not a fault of the app. On a
+  // loaded machine it may come some time after the tap.
+  await expect.poll(() => pageErrors).toEqual([expect.stringContaining('does not have permission to navigate')])
   await page.waitForTimeout(500)
   expect(new URL(page.url()).pathname).toBe('/site/1/book-a-table')
   await expect(page.locator('[data-screen="IFrame"]')).toBeVisible()
-  // The framed page's own error, its navigation refused: the proof, not a fault of the app.
-  expect(pageErrors).toEqual([expect.stringContaining('does not have permission to navigate')])
+  expect(pageErrors).toHaveLength(1)
   pageErrors.length = 0
 })
