@@ -1,4 +1,5 @@
-import { getCurrentScope, onScopeDispose, readonly, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
+import { useTimeoutPoll } from '@vueuse/core'
+import { getCurrentScope, onScopeDispose, type MaybeRefOrGetter } from 'vue'
 
 export interface Poll {
   /** Starts beating again after `pause`; a poll made with `immediate: false` starts here. */
@@ -25,9 +26,9 @@ export function usePoll(
       // The next beat tries again; the beat's own caller has told the user if it needed to.
     }
   }
-  const poll = timeoutPoll(guarded, intervalMs)
+  const poll = useTimeoutPoll(guarded, intervalMs, { immediate: false })
   let wanted = false
-  if (getCurrentScope()) onScopeDispose(() => ((wanted = false), poll.pause()))
+  if (getCurrentScope()) onScopeDispose(() => (wanted = false))
 
   const resume = () => {
     if (wanted) return
@@ -41,30 +42,4 @@ export function usePoll(
   }
   if (options.immediate ?? true) resume()
   return { resume, pause, isActive: poll.isActive }
-}
-
-/** Beats `intervalMs` after the last beat has finished, from `resume` until `pause`. */
-function timeoutPoll(beat: () => Promise<void>, intervalMs: MaybeRefOrGetter<number>) {
-  const isActive = shallowRef(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const next = () => {
-    clearTimeout(timer)
-    timer = setTimeout(async () => {
-      if (!isActive.value) return
-      await beat()
-      if (isActive.value) next()
-    }, toValue(intervalMs))
-  }
-  return {
-    isActive: readonly(isActive),
-    resume() {
-      if (isActive.value) return
-      isActive.value = true
-      next()
-    },
-    pause() {
-      isActive.value = false
-      clearTimeout(timer)
-    },
-  }
 }

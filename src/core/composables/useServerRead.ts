@@ -1,3 +1,4 @@
+import { useTimeoutFn } from '@vueuse/core'
 import { getCurrentScope, onScopeDispose, shallowRef, type ShallowRef } from 'vue'
 import { outcomeOfError, type Outcome } from '@/core/server/call'
 
@@ -24,25 +25,20 @@ export function useServerRead<T>(load: () => Promise<Outcome<T>>, options: { imm
   let pending: Promise<void> | null = null
   let ticket = 0
   let left = false
-  let waiting: ReturnType<typeof setTimeout> | undefined
-  const stopWaiting = () => clearTimeout(waiting)
-  if (getCurrentScope()) onScopeDispose(() => ((left = true), stopWaiting()))
+  if (getCurrentScope()) onScopeDispose(() => (left = true))
 
-  const startWaiting = () => {
-    stopWaiting()
-    waiting = setTimeout(() => {
-      if (status.value !== 'loading') return
-      status.value = 'failed'
-      // "Try again" now asks anew; the stalled read's answer still shows if it comes first.
-      pending = null
-    }, READ_WAIT_MS)
-  }
+  const wait = useTimeoutFn(() => {
+    if (status.value !== 'loading') return
+    status.value = 'failed'
+    // "Try again" now asks anew; the stalled read's answer still shows if it comes first.
+    pending = null
+  }, READ_WAIT_MS, { immediate: false })
 
   function reload(): Promise<void> {
     if (pending) return pending
     const mine = ++ticket
     status.value = 'loading'
-    startWaiting()
+    wait.start()
     pending = (async () => {
       let outcome: Outcome<T>
       try {
@@ -51,7 +47,7 @@ export function useServerRead<T>(load: () => Promise<Outcome<T>>, options: { imm
         outcome = outcomeOfError(error)
       }
       if (mine === ticket) pending = null
-      stopWaiting()
+      wait.stop()
       if (left || mine !== ticket) return
       if (outcome.kind === 'answered') {
         data.value = outcome.data

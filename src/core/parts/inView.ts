@@ -1,7 +1,6 @@
-import { effectScope, getCurrentScope, onScopeDispose, readonly, shallowRef, unref, watch, type Directive, type EffectScope, type Ref } from 'vue'
+import { effectScope, watch, type Directive, type EffectScope, type Ref } from 'vue'
 import type { Router } from 'vue-router'
-
-type Target = Element | null | undefined | Readonly<Ref<Element | null | undefined>>
+import { useElementVisibility, type MaybeElementRef } from '@vueuse/core'
 
 // The screen the app opens on appears whole, as the start's one entrance: what is in view there
 // from its first frame shows at once. What comes into view later, there or on later screens,
@@ -38,43 +37,14 @@ export function firstView(el: Element, done: (inView: boolean) => void): void {
 // Where the browser cannot tell, everything counts as seen, so nothing stays hidden.
 const unobservable = () => typeof IntersectionObserver === 'undefined'
 
-/** Whether the element is on screen now, by an observer of its own; with `once`, true from the first time on. */
-function useVisibility(target: Target, rootMargin: string, once: boolean): Readonly<Ref<boolean>> {
-  const visible = shallowRef(unobservable())
-  if (unobservable()) return readonly(visible)
-  let observer: IntersectionObserver | undefined
-  const disconnect = () => observer?.disconnect()
-  const stop = watch(
-    () => unref(target),
-    (el) => {
-      disconnect()
-      if (!el) return
-      observer = new IntersectionObserver(
-        (entries) => {
-          visible.value = entries[entries.length - 1].isIntersecting
-          if (once && visible.value) {
-            disconnect()
-            stop()
-          }
-        },
-        { rootMargin },
-      )
-      observer.observe(el)
-    },
-    { immediate: true, flush: 'post' },
-  )
-  if (getCurrentScope()) onScopeDispose(() => (disconnect(), stop()))
-  return readonly(visible)
-}
-
 /** True from the first time the element comes into view (15% inside the top and bottom edges) on. */
-export function useInViewOnce(target: Target): Readonly<Ref<boolean>> {
-  return useVisibility(target, '-15% 0%', true)
+export function useInViewOnce(target: MaybeElementRef): Readonly<Ref<boolean>> {
+  return useElementVisibility(target, { rootMargin: '-15% 0%', once: true, initialValue: unobservable() })
 }
 
 /** Whether the element is on screen now. */
-export function useOnScreen(target: Target): Readonly<Ref<boolean>> {
-  return useVisibility(target, '0px', false)
+export function useOnScreen(target: MaybeElementRef): Readonly<Ref<boolean>> {
+  return useElementVisibility(target, { initialValue: unobservable() })
 }
 
 const scopes = new WeakMap<HTMLElement, EffectScope>()
